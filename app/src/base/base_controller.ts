@@ -1,0 +1,142 @@
+import { GetxController } from "../platform/get/controller";
+import { RefreshController, afterFrame } from "../platform/refresh_controller";
+import { CancelToken } from "../net/cancel_token";
+import { DioRequest } from "../net/dio_request";
+import { XToast } from "../utils/x_toast";
+import { BaseResult } from "./base_result";
+import { ErrorResult } from "./error_result";
+import { PageStatus } from "./page_status";
+
+/** Text shown when a failed reply carries no readable message. */
+export const UNKNOWN_ERROR = "未知错误";
+
+function isNonEmpty(data: unknown): boolean {
+  if (data == null) return false;
+  if (typeof data === "string") return data.length > 0;
+  if (Array.isArray(data)) return data.length > 0;
+  if (typeof data === "object") return Object.keys(data).length > 0;
+  return true;
+}
+
+/** The base of every page controller: one way to judge a reply and to page a list. */
+export class BaseController<T = unknown> extends GetxController {
+  pageStatus: PageStatus = PageStatus.content;
+  cancelToken = new CancelToken();
+  refreshController = new RefreshController();
+  isShowLoading = false;
+  page = 1;
+  pageSize = 10;
+  hasMore = true;
+  keyword = "";
+  list: T[] = [];
+
+  override onInit(): void {
+    super.onInit();
+    this.refreshController = new RefreshController({ initialRefresh: true });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    DioRequest.cancelHttpToken(this.cancelToken);
+  }
+
+  /** Sends the page's request(s) and hands each reply to dealListData. */
+  getListData(): void | Promise<void> {}
+
+  parseListData(_item: unknown): void {}
+
+  processGoldenHospital(data: unknown, _url?: string): void {
+    if (Array.isArray(data)) {
+      for (const item of data) this.parseListData(item);
+      this.noMoreData(data);
+    } else {
+      this.parseListData(data);
+    }
+  }
+
+  dealListData(result: unknown, { url }: { url?: string } = {}): void {
+    const stale =
+      (result instanceof BaseResult || result instanceof ErrorResult) &&
+      result.token !== undefined &&
+      result.token !== this.cancelToken;
+    // A reply of a superseded load only ends the indicators.
+    if (!stale && !this.isClosed) {
+      if (result instanceof BaseResult) {
+        if (!result.error || result.error.code < 1) {
+          this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
+        } else if (!isNonEmpty(result.data)) {
+          this.emptyData();
+        } else {
+          this.pageStatus = PageStatus.content;
+          this.processGoldenHospital(result.data, url);
+        }
+      } else if (result instanceof ErrorResult) {
+        this.netFail();
+      }
+    }
+    const rc = this.refreshController;
+    rc.refreshCompleted();
+    afterFrame(() => rc.loadComplete());
+    this.update();
+  }
+
+  netError(message?: string): void {
+    if (this.page > 1) this.page--;
+    this.pageStatus = PageStatus.error;
+    const text = message || UNKNOWN_ERROR;
+    if (!text.includes("参数错误！")) XToast.toast(text);
+  }
+
+  netFail(): void {
+    if (this.page > 1) this.page--;
+    this.pageStatus = PageStatus.fail;
+  }
+
+  emptyData(): void {
+    this.hasMore = false;
+    if (this.page === 1) this.pageStatus = PageStatus.empty;
+    else afterFrame(() => this.refreshController.loadNoData());
+  }
+
+  noMoreData(list?: unknown[] | null): void {
+    if (list && list.length >= this.pageSize) {
+      this.hasMore = true;
+    } else if (!list || list.length === 0) {
+      this.emptyData();
+    } else {
+      this.hasMore = false;
+      if (this.page > 1) afterFrame(() => this.refreshController.loadNoData());
+    }
+  }
+
+  loadListMore(): void {
+    if (this.hasMore) {
+      this.page++;
+      this.isShowLoading = false;
+      void this.getListData();
+    } else {
+      const rc = this.refreshController;
+      afterFrame(() => rc.loadComplete());
+      afterFrame(() => rc.loadNoData());
+    }
+  }
+
+  resetListData(): void {
+    this.restart(true);
+  }
+
+  refreshListData(): void {
+    this.restart(false);
+  }
+
+  /** A new first page supersedes any load still in flight. */
+  private restart(showLoading: boolean) {
+    const old = this.cancelToken;
+    this.cancelToken = new CancelToken();
+    DioRequest.cancelHttpToken(old);
+    this.page = 1;
+    this.list = [];
+    this.isShowLoading = showLoading;
+    void this.getListData();
+  }
+}

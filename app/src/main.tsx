@@ -1,0 +1,32 @@
+import { createRoot } from "react-dom/client";
+import "./common/theme";
+import { FlutterToNative } from "./native/flutter_to_native";
+import { Nav } from "./platform/nav";
+import { RoutePage } from "./route/route_page";
+import { SpUtil } from "./utils/sp_util";
+import { StorageUtil } from "./utils/storage_util";
+import { MyApp } from "./my_app";
+
+function lockPortrait(): void {
+  const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  o?.lock?.("portrait").catch(() => undefined);
+}
+
+/** Start-up: stores first, then the host channel, then the root view. */
+export async function main(): Promise<void> {
+  await StorageUtil.init();
+  await SpUtil.init();
+  lockPortrait();
+  FlutterToNative.createChannel(window);
+  Nav.setRoutes(RoutePage.getPages.map((r) => r.name));
+  Nav.rootBack = () => FlutterToNative.backNative();
+  // the host may start the module on a named route; the root page stays beneath it
+  const route = new URLSearchParams(location.search).get("route") ?? "/";
+  Nav.reset(route);
+  Nav.attachHistory(window);
+  createRoot(document.getElementById("root")!).render(<MyApp />);
+}
+
+main().catch((e) => {
+  console.error("start-up failed", e);
+});

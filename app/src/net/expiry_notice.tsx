@@ -1,0 +1,21 @@
+import { CommonNetData } from "../common/common_net_data";
+import { Nav } from "../platform/nav";
+import { NoticeDialog } from "../widget/dialog/notice_dialog";
+
+/** "提示" with the server's text; "确定" closes it and signs the device in again. */
+export function showExpiryNotice(message: string): Promise<void> {
+  let key = 0;
+  const done = Nav.dialog<void>(() => (
+    <NoticeDialog
+      title="提示"
+      message={message}
+      isSingle
+      onConfirm={() => {
+        Nav.remove(key);
+        void CommonNetData.beginAppLogin();
+      }}
+    />
+  ));
+  key = Nav.top.key;
+  return done.then(() => undefined);
+}

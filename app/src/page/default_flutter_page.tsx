@@ -1,0 +1,3 @@
+export function DefaultFlutterPage() {
+  return <div data-page="DefaultFlutterPage">DefaultFlutterPage</div>;
+}

@@ -1,0 +1,3 @@
+export function SplashPage() {
+  return <div data-page="SplashPage">SplashPage</div>;
+}

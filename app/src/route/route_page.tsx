@@ -1,0 +1,73 @@
+import type { ComponentType } from "react";
+import { WebViewPage } from "../page/web_view_page";
+import { MainPage } from "../page/main/main_page";
+import { GuidePage } from "../page/guide_page";
+import { SplashPage } from "../page/splash_page";
+import { placeholderPage } from "../page/placeholder_page";
+
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+}
+
+function later(pageName: string): ComponentType {
+  return placeholderPage(pageName);
+}
+
+
+
+let pages: RouteEntry[] | undefined;
+
+/** The named routes of the app, one a page; every page but the shell and start pages loads on demand. */
+export class RoutePage {
+  static get getPages(): RouteEntry[] {
+    pages ??= [
+      { name: "/splashPage", page: SplashPage },
+      { name: "/guidePage", page: GuidePage },
+      { name: "/loginPage", page: later("LoginPage") },
+      { name: "/registerPage", page: later("RegisterPage") },
+      { name: "/registerGiftPage", page: later("RegisterGiftPage") },
+      { name: "/registerGiftSuccessPage", page: later("RegisterGiftSuccessPage") },
+      { name: "/registerGiftLookPage", page: later("RegisterGiftLookPage") },
+      { name: "/mainPage", page: MainPage },
+      { name: "/commodityDetailPage", page: later("CommodityDetailPage") },
+      { name: "/doctorDetailPage", page: later("DoctorDetailPage") },
+      { name: "/settingPage", page: later("SettingPage") },
+      { name: "/selectAccountPage", page: later("SelectAccountPage") },
+      { name: "/personInfoPage", page: later("PersonInfoPage") },
+      { name: "/myQRCodePage", page: later("MyQRCodePage") },
+      { name: "/myReservePage", page: later("MyReservePage") },
+      { name: "/myServicePage", page: later("MyServicePage") },
+      { name: "/myServiceDetailPage", page: later("MyServiceDetailPage") },
+      { name: "/consumeBillPage", page: later("ConsumeBillPage") },
+      { name: "/consumeListPage", page: later("ConsumeListPage") },
+      { name: "/consumeDetailPage", page: later("ConsumeDetailPage") },
+      { name: "/selectAddressPage", page: later("SelectAddressPage") },
+      { name: "/consultProjectPage", page: later("ConsultProjectPage") },
+      { name: "/writeConsultInfoPage", page: later("WriteConsultInfoPage") },
+      { name: "/reserveTreatPage", page: later("ReserveTreatPage") },
+      { name: "/reserveSelectDoctorPage", page: later("ReserveSelectDoctorPage") },
+      { name: "/reserveDoctorPeriodPage", page: later("ReserveDoctorPeriodPage") },
+      { name: "/sureTreatInfoPage", page: later("SureTreatInfoPage") },
+      { name: "/reserveTreatSuccessPage", page: later("ReserveTreatSuccessPage") },
+      { name: "/reserveConsultSuccessPage", page: later("ReserveConsultSuccessPage") },
+      { name: "/reserveDetailPage", page: later("ReserveDetailPage") },
+      { name: "/projectCasesPage", page: later("ProjectCasesPage") },
+      { name: "/projectCasesDetailPage", page: later("ProjectCasesDetailPage") },
+      { name: "/projectCasesSearchPage", page: later("ProjectCasesSearchPage") },
+      { name: "/messageDetailPage", page: later("MessageDetailPage") },
+      { name: "/couponPage", page: later("CouponPage") },
+      { name: "/couponDetailPage", page: later("CouponDetailPage") },
+      { name: "/myOrderPage", page: later("MyOrderPage") },
+      { name: "/webViewPage", page: WebViewPage },
+      { name: "/memberCardPage", page: later("MemberCardPage") },
+      { name: "/talentSharePage", page: later("TalentSharePage") },
+      { name: "/myInvestigatePage", page: later("MyInvestigatePage") },
+      { name: "/investigateDetailPage", page: later("InvestigateDetailPage") },
+      { name: "/myCartPage", page: later("MyCartPage") },
+      { name: "/balancePage", page: later("BalancePage") },
+      { name: "/pointPage", page: later("PointPage") },
+    ];
+    return pages;
+  }
+}

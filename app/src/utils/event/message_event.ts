@@ -1,0 +1,2 @@
+/** The unread-message state may have changed; the main shell redraws its red dot. */
+export class MessageEvent {}

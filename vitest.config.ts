@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: "happy-dom",
+    include: ["app/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    setupFiles: ["app/src/test/setup.ts"],
+    restoreMocks: true,
+  },
+});
