@@ -81,7 +81,11 @@ describe("BaseController paging", () => {
     c.refreshListData();
     c.answer(ok(rows(3)));
     await frame();
-    expect([c.hasMore, c.pageStatus, c.refreshController.footer]).toEqual([false, PageStatus.content, "idle"]);
+    expect([c.hasMore, c.pageStatus, c.refreshController.footer]).toEqual([
+      false,
+      PageStatus.content,
+      "idle",
+    ]);
     c.loadListMore();
     await frame();
     expect(c.sent).toHaveLength(1);

@@ -5,14 +5,15 @@ export class Error {
   message = "";
   code = 0;
 
-  /** Absent when the record cannot be read: "code" must be an integer and "message" a text. */
+  /** Absent when the record cannot be read: "code" must be an integer and "message" a text if present. */
   static fromJson(json: unknown): Error | undefined {
     if (json === null || typeof json !== "object" || Array.isArray(json)) return undefined;
     const map = json as Record<string, unknown>;
     const e = new Error();
-    if (!Number.isInteger(map.code) || typeof map.message !== "string") return undefined;
+    if (!Number.isInteger(map.code)) return undefined;
+    if (map.message != null && typeof map.message !== "string") return undefined;
     e.code = map.code as number;
-    e.message = map.message;
+    e.message = (map.message as string | null | undefined) ?? "";
     return e;
   }
 }

@@ -29,7 +29,10 @@ export class CommonNetData {
   /** Signs the device in again after an expired sign-in; every failure is a toast. */
   static async beginAppLogin(): Promise<void> {
     const param = { appCode: await deviceIdForSignIn() };
-    const result = await ApiRequest.post(true, Settings.baseUrl + NEW_APP_LOGIN, { param, isNeedToken: false });
+    const result = await ApiRequest.post(true, Settings.baseUrl + NEW_APP_LOGIN, {
+      param,
+      isNeedToken: false,
+    });
     if (result instanceof ErrorResult) {
       XToast.toast(result.message);
       return;

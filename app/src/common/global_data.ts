@@ -4,7 +4,15 @@ import { Nav } from "../platform/nav";
 import { SpUtil } from "../utils/sp_util";
 
 /** Keys of one member's identity; a different member's sign-in must not inherit them. */
-const MEMBER_KEYS = ["cwxClimobile", "cliCode", "cwxCliid", "cwxNickname", "cwxCliname", "cliId", "cwxClicode"] as const;
+const MEMBER_KEYS = [
+  "cwxClimobile",
+  "cliCode",
+  "cwxCliid",
+  "cwxNickname",
+  "cwxCliname",
+  "cliId",
+  "cwxClicode",
+] as const;
 
 /** Process-wide state shared by features that do not know each other. */
 export class GlobalData {

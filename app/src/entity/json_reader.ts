@@ -4,7 +4,8 @@ export type JsonMap = Record<string, unknown>;
 export class JsonReadError extends globalThis.Error {}
 
 export function asMap(json: unknown): JsonMap {
-  if (json === null || typeof json !== "object" || Array.isArray(json)) throw new JsonReadError("not an object");
+  if (json === null || typeof json !== "object" || Array.isArray(json))
+    throw new JsonReadError("not an object");
   return json as JsonMap;
 }
 

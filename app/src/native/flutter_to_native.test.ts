@@ -9,10 +9,10 @@ const msg = (o: Record<string, unknown>) =>
   JSON.stringify({ pageId: "", routeUrl: "/", urlPath: "", systemType: "oldQel", data: null, ...o });
 
 describe("host messages", () => {
-  let callback: ReturnType<typeof vi.fn>;
+  let callback: ReturnType<typeof vi.fn<(routeUrl: string) => void>>;
   let open: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    callback = vi.fn();
+    callback = vi.fn<(routeUrl: string) => void>();
     open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
   });
 
@@ -94,7 +94,10 @@ describe("the host channel", () => {
     deliver({ channel: CHANNEL_NAME, id: 7, message: "hi" });
     await new Promise((r) => setTimeout(r, 0));
     expect(handler).toHaveBeenCalledWith("hi");
-    expect(parent.postMessage).toHaveBeenCalledWith({ channel: CHANNEL_NAME, replyTo: 7, message: null }, "https://host.example");
+    expect(parent.postMessage).toHaveBeenCalledWith(
+      { channel: CHANNEL_NAME, replyTo: 7, message: null },
+      "https://host.example",
+    );
   });
 
   it.each([
@@ -106,7 +109,11 @@ describe("the host channel", () => {
     const handler = vi.fn();
     channel.setMessageHandler(handler);
     const o = over as { data?: unknown; source?: unknown; origin?: string };
-    deliver(o.data ?? { channel: CHANNEL_NAME, id: 1, message: "hi" }, o.source ?? parent, o.origin ?? "https://host.example");
+    deliver(
+      o.data ?? { channel: CHANNEL_NAME, id: 1, message: "hi" },
+      o.source ?? parent,
+      o.origin ?? "https://host.example",
+    );
     await new Promise((r) => setTimeout(r, 0));
     expect(handler).not.toHaveBeenCalled();
     expect(parent.postMessage).not.toHaveBeenCalled();

@@ -18,9 +18,19 @@ export interface PostOptions {
 
 /** The one door to the back end: overlay, sign-in header, and the reply as a value. */
 export class ApiRequest {
-  static post(isShowLoading: boolean, url: string, opts: PostOptions = {}): Promise<BaseResult | ErrorResult> {
+  static post(
+    isShowLoading: boolean,
+    url: string,
+    opts: PostOptions = {},
+  ): Promise<BaseResult | ErrorResult> {
     const { isJson = false, isNeedToken = true, loadingText = "加载中", maskType = "none" } = opts;
-    const [param, ticket] = ApiRequest._addToken(opts.param, isShowLoading, loadingText, maskType, opts.cancelToken);
+    const [param, ticket] = ApiRequest._addToken(
+      opts.param,
+      isShowLoading,
+      loadingText,
+      maskType,
+      opts.cancelToken,
+    );
     const header = ApiRequest._addRequestHeader(isNeedToken);
     return ApiRequest.request(url, param, header, RequestMethod.POST, ticket, opts.cancelToken, { isJson });
   }

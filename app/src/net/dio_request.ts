@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
 import { setupCache } from "axios-cache-interceptor";
 import { BaseResult } from "../base/base_result";
 import { ErrorResult } from "../base/error_result";
@@ -22,7 +27,8 @@ export function requestMethodText(m: RequestMethod): string {
   return "RequestMethod." + m;
 }
 
-export type FailureKind = "connectTimeout" | "sendTimeout" | "receiveTimeout" | "badResponse" | "cancel" | "other";
+export type FailureKind =
+  "connectTimeout" | "sendTimeout" | "receiveTimeout" | "badResponse" | "cancel" | "other";
 
 export interface Failure {
   kind: FailureKind;
@@ -98,7 +104,11 @@ export class DioRequest {
       (failure) => this.onError(failure),
     );
     // No request asks for caching; the stage is there with a zero default age.
-    this.client = setupCache(client, { ttl: 0, methods: ["post"], interpretHeader: false }) as unknown as AxiosInstance;
+    this.client = setupCache(client, {
+      ttl: 0,
+      methods: ["post"],
+      interpretHeader: false,
+    }) as unknown as AxiosInstance;
   }
 
   async request(
@@ -175,7 +185,8 @@ export class DioRequest {
     if (axios.isCancel(e)) return { kind: "cancel", message: "cancelled" };
     if (e instanceof AxiosError) {
       if (e.code === "ERR_CANCELED") return { kind: "cancel", message: e.message };
-      if (e.code === "ETIMEDOUT" || e.code === "ECONNABORTED") return { kind: "receiveTimeout", message: e.message };
+      if (e.code === "ETIMEDOUT" || e.code === "ECONNABORTED")
+        return { kind: "receiveTimeout", message: e.message };
       if (e.response && (e.response.status < 200 || e.response.status > 299)) {
         return { kind: "badResponse", message: e.message, status: e.response.status };
       }
@@ -225,11 +236,17 @@ export class DioRequest {
     try {
       const reply = await uploader.post<string>(UPLOAD_PATH, form, {
         signal: cancelToken?.signal,
-        headers: token ? { qelAuthorization: token } : {},
+        // the multipart boundary is the runtime's to write
+        headers: {
+          "Content-Type": false as unknown as string,
+          ...(token ? { qelAuthorization: token } : {}),
+        },
       });
       const stored = String(reply.data ?? "").replace(/[\r\n]/g, "");
-      if (!STORED_NAME.test(stored)) throw new AxiosError("not a stored file name", "ERR_BAD_RESPONSE");
-      return stored;
+      if (STORED_NAME.test(stored)) return stored;
+      // an answer that names no stored file: the old picture stays
+      XToast.toast(this.dealException(undefined).message);
+      return undefined;
     } catch (e) {
       const text = this.formatError(DioRequest.failureOf(e)).message;
       if (text) XToast.toast(text);
@@ -268,7 +285,12 @@ export class DioRequest {
 
   private onError(failure: unknown): Promise<never> {
     const f = DioRequest.failureOf(failure);
-    debugLog("\n================== 错误响应数据 ======================", `type = ${f.kind}`, `message = ${f.message}`, "\n");
+    debugLog(
+      "\n================== 错误响应数据 ======================",
+      `type = ${f.kind}`,
+      `message = ${f.message}`,
+      "\n",
+    );
     return Promise.reject(failure);
   }
 }

@@ -30,7 +30,10 @@ class SecureStore implements CredentialStore {
       const db = await openDb();
       let key = (await req(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined;
       if (!key) {
-        key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+        key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+          "encrypt",
+          "decrypt",
+        ]);
         await req(db.transaction(STORE, "readwrite").objectStore(STORE).put(key, KEY_ID));
       }
       return { db, key };
@@ -39,12 +42,19 @@ class SecureStore implements CredentialStore {
 
   async read(name: string): Promise<string | undefined> {
     const { db, key } = await this.ready;
-    const rec = (await req(db.transaction(STORE).objectStore(STORE).get("v:" + name))) as
-      | { iv: Uint8Array; data: ArrayBuffer }
-      | undefined;
+    const rec = (await req(
+      db
+        .transaction(STORE)
+        .objectStore(STORE)
+        .get("v:" + name),
+    )) as { iv: Uint8Array; data: ArrayBuffer } | undefined;
     if (!rec) return undefined;
     try {
-      const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: rec.iv as BufferSource }, key, rec.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: rec.iv as BufferSource },
+        key,
+        rec.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return undefined;
@@ -55,7 +65,12 @@ class SecureStore implements CredentialStore {
     const { db, key } = await this.ready;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-    await req(db.transaction(STORE, "readwrite").objectStore(STORE).put({ iv, data }, "v:" + name));
+    await req(
+      db
+        .transaction(STORE, "readwrite")
+        .objectStore(STORE)
+        .put({ iv, data }, "v:" + name),
+    );
   }
 }
 

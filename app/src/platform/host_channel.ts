@@ -87,7 +87,10 @@ export class BasicMessageChannel {
       } catch {
         answer = null;
       }
-      host.postMessage({ channel: this.name, replyTo: id, message: answer } satisfies Envelope, this.hostOrigin);
+      host.postMessage(
+        { channel: this.name, replyTo: id, message: answer } satisfies Envelope,
+        this.hostOrigin,
+      );
     });
   }
 }

@@ -53,7 +53,6 @@ function kindOf(url: string): Kind | undefined {
 /** Resolves true once the page is hidden or loses focus within the wait, rejects when it stays. */
 function switchToApp(win: LaunchWindow, url: string, waitMs: number): Promise<boolean> {
   return new Promise((resolve, reject) => {
-    let timer: number | undefined;
     const done = (left: boolean) => {
       win.clearTimeout(timer);
       win.document.removeEventListener("visibilitychange", onVisibility);
@@ -66,10 +65,10 @@ function switchToApp(win: LaunchWindow, url: string, waitMs: number): Promise<bo
     const onVisibility = () => {
       if (win.document.visibilityState === "hidden") done(true);
     };
+    const timer = win.setTimeout(() => done(win.document.visibilityState === "hidden"), waitMs);
     win.document.addEventListener("visibilitychange", onVisibility);
     win.addEventListener("blur", onLeave);
     win.addEventListener("pagehide", onLeave);
-    timer = win.setTimeout(() => done(win.document.visibilityState === "hidden"), waitMs);
     win.location.href = url;
   });
 }

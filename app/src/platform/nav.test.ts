@@ -103,6 +103,17 @@ describe("Nav", () => {
     expect(stackNames()).toEqual(["/"]);
   });
 
+  it("a history back on the root page goes to the host and keeps the guard entry", async () => {
+    const win = fakeWindow();
+    Nav.attachHistory(win);
+    const rootBack = vi.fn();
+    Nav.rootBack = rootBack;
+    win.userBack();
+    await tick();
+    expect(rootBack).toHaveBeenCalledTimes(1);
+    expect(win.index).toBe(1);
+  });
+
   it("a system back on the root page goes to the host", async () => {
     const rootBack = vi.fn();
     Nav.rootBack = rootBack;
@@ -115,7 +126,7 @@ describe("Nav", () => {
     Nav.attachHistory(win);
     void Nav.toNamed("/a");
     void Nav.toNamed("/b");
-    expect(win.index).toBe(2);
+    expect(win.index).toBe(3);
     win.userBack();
     await tick();
     expect(stackNames()).toEqual(["/", "/a"]);
@@ -123,12 +134,12 @@ describe("Nav", () => {
     void Nav.toNamed("/c");
     await tick();
     expect(stackNames()).toEqual(["/", "/c"]);
-    expect(win.index).toBe(1);
+    expect(win.index).toBe(2);
     Nav.top.onWillPop = () => false;
     win.userBack();
     await tick();
     // refused: the stack stays and the history entry comes back
     expect(stackNames()).toEqual(["/", "/c"]);
-    expect(win.index).toBe(1);
+    expect(win.index).toBe(2);
   });
 });

@@ -79,7 +79,8 @@ class Navigator {
 
   /** The argument of the top page. */
   get arguments(): unknown {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === "page") return this.stack[i].arg;
+    for (let i = this.stack.length - 1; i >= 0; i--)
+      if (this.stack[i].kind === "page") return this.stack[i].arg;
     return undefined;
   }
 
@@ -176,7 +177,10 @@ class Navigator {
   }
 
   /** Keeps the browser history one entry per stack entry; a history back becomes a system back. */
-  attachHistory(win: { history: HistoryLike; addEventListener(t: "popstate", fn: (ev: PopStateEvent) => void): void }) {
+  attachHistory(win: {
+    history: HistoryLike;
+    addEventListener(t: "popstate", fn: (ev: PopStateEvent) => void): void;
+  }) {
     this.history = win.history;
     this.history.replaceState({ qhzDepth: 0 }, "");
     this.histDepth = 0;
@@ -201,7 +205,8 @@ class Navigator {
   private syncHistory() {
     const h = this.history;
     if (!h || this.travelling) return;
-    const target = this.stack.length - 1;
+    // one guard entry beneath the root page, so that a back there is ours to answer too
+    const target = this.stack.length;
     if (this.histDepth < target) {
       while (this.histDepth < target) h.pushState({ qhzDepth: ++this.histDepth }, "");
     } else if (this.histDepth > target) {

@@ -1,4 +1,12 @@
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import { Nav, type NavEntry } from "./nav";
 import styles from "./nav_host.module.css";
 

@@ -8,7 +8,12 @@ import styles from "./overlay_host.module.css";
 export function OverlayHost() {
   const state = useSyncExternalStore(Overlay.subscribe, Overlay.getState);
   const box = state.toast ? (
-    <div key={state.toast.id} className={`${styles.box} ${styles.toast}`} role="status" style={{ fontSize: dsp(13), borderRadius: dr(5) }}>
+    <div
+      key={state.toast.id}
+      className={`${styles.box} ${styles.toast}`}
+      role="status"
+      style={{ fontSize: dsp(13), borderRadius: dr(5) }}
+    >
       {state.toast.text}
     </div>
   ) : state.loading ? (

@@ -8,7 +8,8 @@ type Stored = { t: "i" | "d" | "s" | "b" | "l"; v: PrefValue };
 function encode(value: unknown): Stored | undefined {
   if (typeof value === "boolean") return { t: "b", v: value };
   if (typeof value === "string") return { t: "s", v: value };
-  if (typeof value === "number" && Number.isFinite(value)) return { t: Number.isInteger(value) ? "i" : "d", v: value };
+  if (typeof value === "number" && Number.isFinite(value))
+    return { t: Number.isInteger(value) ? "i" : "d", v: value };
   if (Array.isArray(value) && value.every((e) => typeof e === "string")) return { t: "l", v: [...value] };
   return undefined;
 }

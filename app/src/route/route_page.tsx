@@ -14,8 +14,6 @@ function later(pageName: string): ComponentType {
   return placeholderPage(pageName);
 }
 
-
-
 let pages: RouteEntry[] | undefined;
 
 /** The named routes of the app, one a page; every page but the shell and start pages loads on demand. */

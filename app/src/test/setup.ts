@@ -3,11 +3,16 @@ import { afterEach, beforeEach } from "vitest";
 import { SpUtil } from "../utils/sp_util";
 import { Overlay } from "../platform/overlay";
 import { MemoryCredentialStore } from "../platform/credential_store";
+import { MemoryStorage } from "./memory_storage";
+
+if (typeof globalThis.localStorage === "undefined") {
+  Object.defineProperty(globalThis, "localStorage", { value: new MemoryStorage(), configurable: true });
+}
 
 beforeEach(async () => {
-  if (typeof localStorage !== "undefined") localStorage.clear();
+  localStorage.clear();
   SpUtil.resetForTest();
-  if (typeof localStorage !== "undefined") await SpUtil.init(new MemoryCredentialStore());
+  await SpUtil.init(new MemoryCredentialStore());
 });
 
 afterEach(() => {

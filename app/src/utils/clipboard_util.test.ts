@@ -23,10 +23,14 @@ describe("ClipboardUtil.setDataToast", () => {
   });
 
   it("falls back to a selected text area when the clipboard refuses", async () => {
-    vi.spyOn(navigator.clipboard, "writeText").mockRejectedValue(new DOMException("denied", "NotAllowedError"));
+    vi.spyOn(navigator.clipboard, "writeText").mockRejectedValue(
+      new DOMException("denied", "NotAllowedError"),
+    );
     let copied: string | undefined;
     document.execCommand = vi.fn(() => {
-      copied = (document.activeElement as HTMLTextAreaElement | null)?.value ?? document.querySelector("textarea")?.value;
+      copied =
+        (document.activeElement as HTMLTextAreaElement | null)?.value ??
+        document.querySelector("textarea")?.value;
       return true;
     });
     const toast = vi.spyOn(XToast, "toast");
@@ -38,7 +42,9 @@ describe("ClipboardUtil.setDataToast", () => {
   });
 
   it("confirms nothing when no way of copying works", async () => {
-    vi.spyOn(navigator.clipboard, "writeText").mockRejectedValue(new DOMException("denied", "NotAllowedError"));
+    vi.spyOn(navigator.clipboard, "writeText").mockRejectedValue(
+      new DOMException("denied", "NotAllowedError"),
+    );
     const toast = vi.spyOn(XToast, "toast");
     await ClipboardUtil.setDataToast("QHZ2024");
     expect(toast).not.toHaveBeenCalled();

@@ -3,12 +3,19 @@ import type { ReactElement } from "react";
 import { Settings } from "../common/settings";
 import styles from "./html_util.module.css";
 
-let purifier: Purifier | undefined;
+let purifier: Purifier | null | undefined;
+
+function keepsOnlySafeMarkup(p: Purifier): boolean {
+  const probe = p.sanitize('<p>a</p><img src="x" onerror="alert(1)"><script>alert(1)</script>');
+  return probe.includes("<p>") && !probe.includes("onerror") && !probe.includes("<script");
+}
 
 // Own instance, so these hooks never touch other callers of DOMPurify.
-function getPurifier(): Purifier {
-  if (purifier) return purifier;
+function createPurifier(): Purifier | null {
+  if (typeof window === "undefined") return null;
   const p = DOMPurify(window);
+  // A DOM that DOMPurify cannot drive (some emulated ones) would let markup through unchecked.
+  if (!p.isSupported || !keepsOnlySafeMarkup(p)) return null;
   p.addHook("afterSanitizeAttributes", (node) => {
     // A fixed height from the editor would crop or stretch content on a phone.
     node.removeAttribute("height");
@@ -24,8 +31,12 @@ function getPurifier(): Purifier {
       node.setAttribute("rel", "noopener noreferrer");
     }
   });
-  purifier = p;
   return p;
+}
+
+function getPurifier(): Purifier | null {
+  if (purifier === undefined) purifier = createPurifier();
+  return purifier;
 }
 
 export class HtmlUtil {
@@ -33,7 +44,8 @@ export class HtmlUtil {
   static parseHtml(text?: string | null): ReactElement {
     // Plain texts are shown by their callers, not here.
     if (!text || (!text.includes("<") && !text.includes("&nbsp;"))) return <></>;
-    const html = getPurifier().sanitize(text);
-    return <div className={styles.html} dangerouslySetInnerHTML={{ __html: html }} />;
+    const p = getPurifier();
+    if (!p) return <></>;
+    return <div className={styles.html} dangerouslySetInnerHTML={{ __html: p.sanitize(text) }} />;
   }
 }

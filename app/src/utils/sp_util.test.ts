@@ -8,12 +8,12 @@ describe("SpUtil", () => {
     void SpUtil.write("haveEnterGuide", true);
     void SpUtil.write("n", 3);
     void SpUtil.write("l", ["a", "b"]);
-    expect([SpUtil.read("loginStatus"), SpUtil.read("haveEnterGuide"), SpUtil.read("n"), SpUtil.read("l")]).toEqual([
-      "loginIn",
-      true,
-      3,
-      ["a", "b"],
-    ]);
+    expect([
+      SpUtil.read("loginStatus"),
+      SpUtil.read("haveEnterGuide"),
+      SpUtil.read("n"),
+      SpUtil.read("l"),
+    ]).toEqual(["loginIn", true, 3, ["a", "b"]]);
   });
 
   it.each([null, undefined, { a: 1 }, [1, 2]])("writing %j leaves the old value", (v) => {

@@ -18,10 +18,7 @@ export function NoticeDialog({ message, title, isSingle, onConfirm }: NoticeDial
       <div className={styles.title} style={{ marginTop: dh(10), fontSize: dsp(16) }}>
         {title}
       </div>
-      <div
-        className={styles.message}
-        style={{ padding: `${dh(20)}px ${dw(16)}px`, fontSize: dsp(14) }}
-      >
+      <div className={styles.message} style={{ padding: `${dh(20)}px ${dw(16)}px`, fontSize: dsp(14) }}>
         {message}
       </div>
       <div className={styles.bar} style={{ height: dh(36) }}>

@@ -1,0 +1,45 @@
+import { test, expect, entity } from "./fixtures";
+
+test.describe("the module in its host", () => {
+  test("starts on the root page and answers the host's app message", async ({ host }) => {
+    await host.open({ storage: { haveEnterGuide: true } });
+    await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+    await host.send(entity("app", "/mainPage", "host-device-42"));
+    await expect
+      .poll(() => host.moduleFrame().evaluate(() => localStorage.getItem("qhz.sp.deviceId")))
+      .toContain("host-device-42");
+    await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+  });
+
+  test("shows the guide at a first start and the page the host names", async ({ host }) => {
+    await host.open();
+    await expect(host.module.locator("[data-page=GuidePage]")).toBeVisible();
+    await host.send(entity("haveLogin", "/mainPage"));
+    await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+    await host.send(entity("haveLogin", "/somewhere"));
+    await expect(host.module.locator("[data-page=DefaultFlutterPage]")).toBeVisible();
+  });
+
+  test("drops a bad message without any effect", async ({ host }) => {
+    await host.open({ storage: { haveEnterGuide: true } });
+    await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+    await host.send("not json");
+    await host.send(JSON.stringify({ pageId: "haveLogin", routeUrl: "/defaultPage", systemType: "oldQel" }));
+    await host.send(entity("nothing", "/defaultPage"));
+    await host.page.waitForTimeout(300);
+    await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+    expect(await host.sent()).toEqual([]);
+  });
+
+  test("a back at the module's root hands control back to the host", async ({ host }) => {
+    await host.open({ storage: { haveEnterGuide: true } });
+    await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+    await host.back();
+    await expect
+      .poll(() => host.sent())
+      .toEqual([
+        '{"pageId":"flutterBackNativeId","routeUrl":"/flutterBackNative","urlPath":"","systemType":"oldQel","data":null}',
+      ]);
+    await expect(host.page.locator("#host-status")).toHaveText("模块已交回宿主");
+  });
+});

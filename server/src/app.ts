@@ -1,0 +1,54 @@
+import { existsSync, readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import Fastify, { type FastifyInstance } from "fastify";
+import fastifyStatic from "@fastify/static";
+import { Backend } from "./core/backend";
+import { registerBodies } from "./core/bodies";
+import { parseUrlEncoded } from "./core/form";
+import { testApi } from "./core/test_api";
+
+const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), "routes");
+
+export interface ServerOptions {
+  /** Turns on the test API and the fault mode. */
+  testMode?: boolean;
+  /** The built front end; without it only the back end is served. */
+  distDir?: string;
+  /** Another fixtures folder, for tests that need their own seed data. */
+  fixturesDir?: string;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, routerOptions: { querystringParser: parseUrlEncoded } });
+  app.decorate("backend", new Backend(opts.testMode ?? false, opts.fixturesDir));
+  await registerBodies(app);
+
+  for (const register of await loadRouteModules()) register(app);
+  if (opts.testMode) await app.register(testApi);
+
+  app.get("/", (_req, reply) => reply.redirect("/host/"));
+  if (opts.distDir && existsSync(opts.distDir)) {
+    // "/app/" and "/host/" answer with their index.html
+    await app.register(fastifyStatic, { root: opts.distDir, prefix: "/", redirect: true });
+  } else if (opts.distDir) {
+    console.warn(`警告: 找不到前端构建目录 ${opts.distDir}，只提供接口。请先运行 npm run build。`);
+  }
+  return app;
+}
+
+type RouteModule = { default: (app: FastifyInstance) => void };
+
+/** Each file in routes/ is one endpoint family; adding a file adds its endpoints. */
+async function loadRouteModules(): Promise<RouteModule["default"][]> {
+  const files = readdirSync(ROUTES_DIR)
+    .filter((f) => /^[a-z0-9_]+\.ts$/.test(f))
+    .sort();
+  const modules: RouteModule["default"][] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(ROUTES_DIR, file)).href)) as Partial<RouteModule>;
+    if (typeof mod.default !== "function") throw new Error(`routes/${file} has no default export`);
+    modules.push(mod.default);
+  }
+  return modules;
+}

@@ -1,0 +1,76 @@
+import { createHash, randomBytes } from "node:crypto";
+import { Failure } from "./envelope";
+import type { Member, State } from "../state";
+
+export const AUTH_HEADER = "qelauthorization";
+
+export interface Session {
+  token: string;
+  deviceId: string;
+  /** null for the guest rights of the anonymous device sign-in. */
+  memberId: string | null;
+}
+
+/** Tokens are kept only as their SHA-256, so the table never holds one in the clear. */
+export class Sessions {
+  private readonly byDigest = new Map<string, Omit<Session, "token">>();
+
+  issueDeviceToken(deviceId: string): string {
+    return this.issue(deviceId, null);
+  }
+
+  issueMemberToken(deviceId: string, memberId: string): string {
+    return this.issue(deviceId, memberId);
+  }
+
+  get(token: string): Session | undefined {
+    const found = this.byDigest.get(digest(token));
+    return found && { token, ...found };
+  }
+
+  revoke(token: string): void {
+    this.byDigest.delete(digest(token));
+  }
+
+  clear(): void {
+    this.byDigest.clear();
+  }
+
+  private issue(deviceId: string, memberId: string | null): string {
+    const token = randomBytes(24).toString("base64url");
+    this.byDigest.set(digest(token), { deviceId, memberId });
+    return token;
+  }
+}
+
+function digest(token: string): string {
+  return createHash("sha256").update(token).digest("hex");
+}
+
+/** The part of an endpoint's context the identity checks need. */
+export interface Caller {
+  session: Session | undefined;
+  state: State;
+}
+
+/** The member behind the token; a guest or an unknown member gets a business failure. */
+export function requireMember(ctx: Caller): Member {
+  const memberId = ctx.session?.memberId;
+  const member = memberId ? ctx.state.member(memberId) : undefined;
+  if (!member) throw new Failure("请先登录");
+  return member;
+}
+
+/**
+ * Every value must be one of the ids of the token's member: the app sends its stored ids
+ * ("cwxCliid", "cliId", ...) and a token must not reach another member's data. The placeholder
+ * id "12345678" that the app stores before any sign-in belongs to no member.
+ */
+export function idsBelong(ctx: Caller, values: Record<string, unknown>): Member {
+  const member = requireMember(ctx);
+  const own = [member.cwxCliid, member.cliId, member.cliCode, member.cwxClicode];
+  for (const value of Object.values(values)) {
+    if (typeof value !== "string" || !own.includes(value)) throw new Failure("用户信息不符，请重新登录");
+  }
+  return member;
+}

@@ -1,0 +1,26 @@
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { buildServer } from "./app";
+
+const DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../dist");
+
+const port = Number(process.env.PORT ?? "8080");
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT 无效: ${process.env.PORT}`);
+  process.exit(1);
+}
+const testMode = process.env.QHZ_TEST === "1";
+
+const app = await buildServer({ testMode, distDir: DIST_DIR });
+// only this machine: the stand-in has no real accounts and its test API can reset everything
+await app.listen({ host: "127.0.0.1", port });
+const address = app.server.address();
+const actualPort = typeof address === "object" && address ? address.port : port;
+if (testMode) console.log("测试模式已开启: /__test__/ 可用");
+console.log(`宿主页面: http://127.0.0.1:${actualPort}/host/`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
