@@ -23,7 +23,7 @@ describe("beginAppLogin", () => {
     expect(SpUtil.read("cwxCliid")).toBe(after);
     expect(SpUtil.read("cmpId")).toBe("1001");
     expect(SpUtil.read("hosId")).toBe("2001");
-    expect(String(SpUtil.read("token"))).toMatch(/\w{16,}/);
+    expect(String(SpUtil.read("token"))).toMatch(/^[\w-]{16,}$/);
     const [req] = await s.requests(NEW_APP_LOGIN);
     expect(req).toMatchObject({ rawBody: "appCode=device-demo-1", hasAuth: false });
   });
