@@ -10,6 +10,8 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     target: "es2020",
+    // pictures stay files, loaded when shown, so they never weigh on the first load
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: {
         app: resolve(import.meta.dirname, "app/index.html"),

@@ -34,6 +34,8 @@ test.describe("the module in its host", () => {
   test("a back at the module's root hands control back to the host", async ({ host }) => {
     await host.open({ storage: { haveEnterGuide: true } });
     await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+    await host.send(entity("defaultPage", "/defaultPage"));
+    await expect(host.module.locator("[data-page=DefaultFlutterPage]")).toBeVisible();
     await host.back();
     await expect
       .poll(() => host.sent())

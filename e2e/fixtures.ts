@@ -30,6 +30,11 @@ async function startServer(port: number): Promise<{ proc: ChildProcess; base: st
   return { proc, base };
 }
 
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+}
+
 /** A module page inside the stand-in host. */
 export class Host {
   constructor(
@@ -47,8 +52,13 @@ export class Host {
     return f;
   }
 
-  /** Opens the host; a later start ("/") unless first is true. */
-  async open({ first = false, storage = {} }: { first?: boolean; storage?: Record<string, unknown> } = {}) {
+  /** Opens the host; a later start ("/") unless first is true. The day's notification check is done unless asked for. */
+  async open({
+    first = false,
+    storage = {},
+    notificationCheck = false,
+  }: { first?: boolean; storage?: Record<string, unknown>; notificationCheck?: boolean } = {}) {
+    if (!notificationCheck) storage = { date: today(), ...storage };
     // host and module share one origin, so the host page seeds the module's store once
     await this.page.addInitScript(
       ({ first, storage }) => {

@@ -1,3 +1,10 @@
+import styles from "./start_pages.module.css";
+
+/** The placeholder root page: an empty text on the page background. */
 export function DefaultFlutterPage() {
-  return <div data-page="DefaultFlutterPage">DefaultFlutterPage</div>;
+  return (
+    <div className={styles.blank} data-page="DefaultFlutterPage">
+      <span />
+    </div>
+  );
 }

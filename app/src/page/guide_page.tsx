@@ -1,3 +1,99 @@
+import { useEffect, useState } from "react";
+import { Swiper } from "antd-mobile";
+import { Nav } from "../platform/nav";
+import { assetUrl } from "../utils/assets";
+import { DeviceUtil } from "../utils/device_util";
+import { dh, dr, dsp, dw } from "../utils/screen";
+import { SpUtil } from "../utils/sp_util";
+import { DialogAppNotice } from "../widget/dialog/dialog_app_notice";
+import { exitFromConsent } from "./splash_page";
+import styles from "./start_pages.module.css";
+
+const images = ["assets/images/guide_image_1.png", "assets/images/guide_image_1.png"];
+
+function toMainPage() {
+  void Nav.offAllNamed("/mainPage");
+  void SpUtil.write("haveEnterGuide", true);
+}
+
+/** The two-page introduction shown until the member first enters the main shell. */
 export function GuidePage() {
-  return <div data-page="GuidePage">GuidePage</div>;
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => {
+    if (!DeviceUtil.isIOS() || SpUtil.read("haveAgree") === true) return;
+    let key = 0;
+    void Nav.dialog(
+      () => (
+        <DialogAppNotice
+          onExit={exitFromConsent}
+          onAgree={() => {
+            void SpUtil.write("haveAgree", true);
+            Nav.remove(key);
+          }}
+        />
+      ),
+      { barrierDismissible: false, backDismissible: false },
+    );
+    key = Nav.top.key;
+  }, []);
+
+  const last = currentIndex + 1 === images.length;
+  return (
+    <div className={styles.guide} data-page="GuidePage">
+      <Swiper
+        autoplay
+        autoplayInterval={3000}
+        loop
+        className={styles.swiper}
+        onIndexChange={setCurrentIndex}
+        indicator={(total, current) => (
+          <div className={styles.dots}>
+            {Array.from({ length: total }, (_, i) => (
+              <span key={i} className={i === current ? styles.dotOn : styles.dot} />
+            ))}
+          </div>
+        )}
+      >
+        {images.map((src, i) => (
+          <Swiper.Item key={i} className={styles.slide} onClick={() => console.debug("点击了第" + i + "个")}>
+            <img className={styles.picture} src={assetUrl(src)} alt="" />
+            <div className={styles.slogan} style={{ marginTop: dh(27), fontSize: dsp(27) }}>
+              {"医肤焕美\n一生至美"}
+            </div>
+            <div className={styles.gradientBar} style={{ width: dw(90), height: dh(5) }} />
+            {last && i === images.length - 1 && (
+              <button
+                type="button"
+                className={styles.enter}
+                style={{
+                  fontSize: dsp(16),
+                  borderRadius: dr(40),
+                  padding: `${dh(7)}px ${dw(25)}px`,
+                  margin: `${dh(50)}px 0 ${dh(20)}px`,
+                }}
+                onClick={toMainPage}
+              >
+                进入首页
+              </button>
+            )}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <button
+        type="button"
+        className={styles.skip}
+        style={{
+          top: dh(50),
+          right: dw(20),
+          fontSize: dsp(15),
+          borderRadius: dr(20),
+          padding: `${dh(3)}px ${dw(15)}px`,
+        }}
+        onClick={toMainPage}
+      >
+        跳过
+      </button>
+    </div>
+  );
 }

@@ -1,3 +1,37 @@
+import { useEffect } from "react";
+import { FlutterToNative } from "../native/flutter_to_native";
+import { Nav } from "../platform/nav";
+import { assetUrl } from "../utils/assets";
+import { dr } from "../utils/screen";
+import { SpUtil } from "../utils/sp_util";
+import { DialogAppNotice } from "../widget/dialog/dialog_app_notice";
+import styles from "./start_pages.module.css";
+
+const SPLASH_MS = 200;
+
+/** Leaving the app from the consent: the host closes the view on the exit message. */
+export function exitFromConsent(): void {
+  void FlutterToNative.exitApp();
+}
+
+/** Only the host starts the module here: the consent on a first start, else the main shell. */
 export function SplashPage() {
-  return <div data-page="SplashPage">SplashPage</div>;
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (SpUtil.read("haveEnterGuide") === true) {
+        void Nav.offAllNamed("/mainPage");
+        return;
+      }
+      void Nav.dialog(
+        () => <DialogAppNotice onExit={exitFromConsent} onAgree={() => void Nav.offNamed("/guidePage")} />,
+        { barrierDismissible: false },
+      );
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div className={styles.splash} data-page="SplashPage">
+      <img src={assetUrl("assets/images/launch_image.png")} width={dr(116)} height={dr(40)} alt="青禾泽" />
+    </div>
+  );
 }

@@ -150,17 +150,22 @@ class Navigator {
     return this.offNamedUntil<T>(name, "\u0000none", arg);
   }
 
+  /** A dialog entry; backDismissible false keeps it open on the system back as well. */
   dialog<T = unknown>(
     render: () => ReactNode,
-    opts: { barrierDismissible?: boolean; kind?: "dialog" | "sheet" } = {},
+    opts: { barrierDismissible?: boolean; backDismissible?: boolean; kind?: "dialog" | "sheet" } = {},
   ): Promise<T | undefined> {
     const e = this.make("", undefined, opts.kind ?? "dialog", render, opts.barrierDismissible ?? true);
+    if (opts.backDismissible === false) e.onWillPop = () => false;
     this.stack = [...this.stack, e];
     this.changed();
     return e.promise as Promise<T | undefined>;
   }
 
-  bottomSheet<T = unknown>(render: () => ReactNode, opts: { barrierDismissible?: boolean } = {}) {
+  bottomSheet<T = unknown>(
+    render: () => ReactNode,
+    opts: { barrierDismissible?: boolean; backDismissible?: boolean } = {},
+  ) {
     return this.dialog<T>(render, { ...opts, kind: "sheet" });
   }
 

@@ -1,0 +1,3 @@
+export function DoctorPage() {
+  return <div data-page="DoctorPage">医生</div>;
+}

@@ -1,0 +1,3 @@
+export function MessagePage() {
+  return <div data-page="MessagePage">消息</div>;
+}

@@ -1,0 +1,3 @@
+export function MinePage() {
+  return <div data-page="MinePage">我的</div>;
+}

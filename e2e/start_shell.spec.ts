@@ -1,0 +1,146 @@
+import { test, expect } from "./fixtures";
+
+const exitMsg = '{"pageId":"exitApp","routeUrl":"/exitApp","urlPath":"","systemType":"oldQel","data":null}';
+const backMsg =
+  '{"pageId":"flutterBackNativeId","routeUrl":"/flutterBackNative","urlPath":"","systemType":"oldQel","data":null}';
+
+test.describe("first start", () => {
+  test("the consent's 退出 tells the host to exit", async ({ host }) => {
+    await host.open({ first: true });
+    const consent = host.module.getByRole("dialog", { name: "温馨提示" });
+    await expect(consent).toBeVisible();
+    await expect(consent).toContainText("亲爱的用户，感谢您信任并使用青禾泽！");
+    await host.page.screenshot({ path: "test-results/screens/consent.png" });
+    await consent.getByRole("button", { name: "退出" }).click();
+    await expect.poll(() => host.sent()).toEqual([exitMsg]);
+  });
+
+  test("同意并继续 leads to the guide, and 跳过 to the shell for good", async ({ host }) => {
+    await host.open({ first: true });
+    await host.module.getByRole("button", { name: "同意并继续" }).click();
+    // the guide opens in place of the consent, above the splash page
+    const guide = host.module.locator('[data-route="/guidePage"] [data-page=GuidePage]');
+    await expect(guide).toBeVisible();
+    await expect(guide.getByText("医肤焕美").first()).toBeVisible();
+    await host.page.screenshot({ path: "test-results/screens/guide.png" });
+    await host.module.getByRole("button", { name: "跳过" }).click();
+    await expect(host.module.getByRole("button", { name: "我的" })).toHaveAttribute("aria-current", "page");
+    await host.page.screenshot({ path: "test-results/screens/shell.png" });
+    expect(await host.moduleFrame().evaluate(() => localStorage.getItem("qhz.sp.haveEnterGuide"))).toContain(
+      "true",
+    );
+  });
+
+  test("进入首页 shows on the guide's last page and enters the shell", async ({ host }) => {
+    await host.open({ first: true });
+    await host.module.getByRole("button", { name: "同意并继续" }).click();
+    // the carousel turns by itself after 3 s
+    const enter = host.module.getByRole("button", { name: "进入首页" });
+    await expect(enter).toBeVisible({ timeout: 6000 });
+    await enter.click();
+    await expect(host.module.getByRole("button", { name: "我的" })).toHaveAttribute("aria-current", "page");
+  });
+
+  test("a later start goes straight to the shell", async ({ host }) => {
+    await host.open({ first: true, storage: { haveEnterGuide: true } });
+    await expect(host.module.getByRole("button", { name: "我的" })).toHaveAttribute("aria-current", "page");
+    await expect(host.module.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("the main shell", () => {
+  test("opens on 我的 and switches tabs from the bar", async ({ host }) => {
+    await host.open({ storage: { haveEnterGuide: true } });
+    const tab = (name: string) => host.module.getByRole("button", { name, exact: true });
+    await expect(tab("我的")).toHaveAttribute("aria-current", "page");
+    for (const name of ["首页", "禾选", "医生", "消息", "我的"]) {
+      await tab(name).click();
+      await expect(tab(name)).toHaveAttribute("aria-current", "page");
+    }
+  });
+
+  test("two back presses within 2 s leave the app; one shows the hint", async ({ host }) => {
+    await host.open({ storage: { haveEnterGuide: true } });
+    await expect(host.module.getByRole("button", { name: "我的" })).toBeVisible();
+    await host.back();
+    await expect(host.module.getByText("再按一次退出程序")).toBeVisible();
+    expect(await host.sent()).toEqual([]);
+    await host.back();
+    await expect.poll(() => host.sent()).toEqual([backMsg, exitMsg]);
+  });
+
+  test("asks once a day for notifications on Android", async ({ host }) => {
+    await host.open({ storage: { haveEnterGuide: true }, notificationCheck: true });
+    const notice = host.module.getByRole("dialog", { name: "温馨提示" });
+    await expect(notice).toContainText("你还未开启系统通知，将影响消息的接收，要去开启吗？");
+    await notice.getByRole("button", { name: "取消" }).click();
+    await expect(notice).toHaveCount(0);
+    await host.page.reload();
+    await expect(host.module.getByRole("button", { name: "我的" })).toBeVisible();
+    await host.page.waitForTimeout(300);
+    await expect(host.module.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+const routes = [
+  "/splashPage",
+  "/guidePage",
+  "/loginPage",
+  "/registerPage",
+  "/registerGiftPage",
+  "/registerGiftSuccessPage",
+  "/registerGiftLookPage",
+  "/mainPage",
+  "/commodityDetailPage",
+  "/doctorDetailPage",
+  "/settingPage",
+  "/selectAccountPage",
+  "/personInfoPage",
+  "/myQRCodePage",
+  "/myReservePage",
+  "/myServicePage",
+  "/myServiceDetailPage",
+  "/consumeBillPage",
+  "/consumeListPage",
+  "/consumeDetailPage",
+  "/selectAddressPage",
+  "/consultProjectPage",
+  "/writeConsultInfoPage",
+  "/reserveTreatPage",
+  "/reserveSelectDoctorPage",
+  "/reserveDoctorPeriodPage",
+  "/sureTreatInfoPage",
+  "/reserveTreatSuccessPage",
+  "/reserveConsultSuccessPage",
+  "/reserveDetailPage",
+  "/projectCasesPage",
+  "/projectCasesDetailPage",
+  "/projectCasesSearchPage",
+  "/messageDetailPage",
+  "/couponPage",
+  "/couponDetailPage",
+  "/myOrderPage",
+  "/webViewPage",
+  "/memberCardPage",
+  "/talentSharePage",
+  "/myInvestigatePage",
+  "/investigateDetailPage",
+  "/myCartPage",
+  "/balancePage",
+  "/pointPage",
+];
+
+test("every one of the 45 routes opens without an error", async ({ page, standIn }) => {
+  expect(routes).toHaveLength(45);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  for (const route of routes) {
+    await page.goto(`${standIn.base}app/index.html?route=${encodeURIComponent(route)}`);
+    await expect(page.locator(`[data-route="${route}"]`)).toBeAttached();
+    await page.waitForTimeout(100);
+    expect(errors, route).toEqual([]);
+  }
+});
