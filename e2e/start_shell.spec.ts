@@ -144,3 +144,38 @@ test("every one of the 45 routes opens without an error", async ({ page, standIn
     expect(errors, route).toEqual([]);
   }
 });
+
+test.describe("the document page", () => {
+  test("the consent's links open the documents over the dialog, and back returns to it", async ({ host }) => {
+    await host.open({ first: true });
+    const consent = host.module.getByRole("dialog", { name: "温馨提示" });
+    await consent.getByText("《用户协议》").click();
+    const doc = host.module.locator('[data-route="/webViewPage"]');
+    await expect(doc.getByRole("heading", { name: "用户协议" })).toBeVisible();
+    await expect(doc.frameLocator("iframe").getByRole("heading", { name: "用户协议" })).toBeVisible();
+    await doc.getByRole("button", { name: "返回" }).click();
+    await expect(consent).toBeVisible();
+    await consent.getByText("《隐私政策》").click();
+    await expect(doc.frameLocator("iframe").getByRole("heading", { name: "隐私政策" })).toBeVisible();
+    await host.back();
+    await expect(host.module.locator('[data-route="/webViewPage"]')).toHaveCount(0);
+    await expect(consent).toBeVisible();
+  });
+
+  test("as the root page, its title comes from the host and its back goes to the host", async ({ host }) => {
+    await host.open({ storage: { haveEnterGuide: true } });
+    await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+    await host.send({
+      pageId: "webView",
+      routeUrl: "/webView",
+      urlPath: "",
+      systemType: "oldQel",
+      data: "隐私政策",
+    });
+    await expect(host.module.getByRole("heading", { name: "隐私政策" })).toBeVisible();
+    await host.module.getByRole("button", { name: "返回" }).click();
+    await expect
+      .poll(async () => (await host.sent()).some((m) => m.includes("/flutterBackNative")))
+      .toBe(true);
+  });
+});

@@ -2,6 +2,7 @@ import { existsSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import Fastify, { type FastifyInstance } from "fastify";
+import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import { Backend } from "./core/backend";
 import { registerBodies } from "./core/bodies";
@@ -29,8 +30,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.get("/", (_req, reply) => reply.redirect("/host/"));
   if (opts.distDir && existsSync(opts.distDir)) {
-    // "/app/" and "/host/" answer with their index.html
-    await app.register(fastifyStatic, { root: opts.distDir, prefix: "/", redirect: true });
+    // a real web server compresses the app; so does the stand-in, or every measurement is off
+    await app.register(fastifyCompress, { encodings: ["br", "gzip"] });
+    await app.register(fastifyStatic, {
+      root: opts.distDir,
+      prefix: "/",
+      // "/app/" and "/host/" answer with their index.html
+      redirect: true,
+    });
   } else if (opts.distDir) {
     console.warn(`警告: 找不到前端构建目录 ${opts.distDir}，只提供接口。请先运行 npm run build。`);
   }
