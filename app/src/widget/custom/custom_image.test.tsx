@@ -1,0 +1,103 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { uploadDir } from "../../common/settings";
+import { CustomImage } from "./custom_image";
+
+// Packaged pictures as the build would give them, with one name the app does not ship.
+vi.mock("../../utils/assets", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../utils/assets")>()),
+  assetUrl: (name: string) => (name.includes("missing") ? undefined : "/pkg/" + name.split("/").pop()),
+}));
+
+/** Every picture inside the viewport is reported as seen at once. */
+class SeenAtOnce {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    const entry = { isIntersecting: true, intersectionRatio: 1, target } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+/** The pictures a member sees, by their source. */
+const shown = () => screen.queryAllByRole("img").map((img) => img.getAttribute("src"));
+/** Every picture element, drawn or not yet, by its source. */
+const requested = () => screen.queryAllByRole("img", { hidden: true }).map((img) => img.getAttribute("src"));
+/** The picture element that loads from url. */
+const pictureOf = (url: string) =>
+  screen.getAllByRole("img", { hidden: true }).find((img) => img.getAttribute("src") === url)!;
+
+beforeEach(() => {
+  vi.stubGlobal("IntersectionObserver", SeenAtOnce);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe("CustomImage", () => {
+  const photo = () => uploadDir() + "20240309/a.png";
+
+  it.each([
+    ["the bare upload directory: the add-picture box", () => uploadDir(), ["/pkg/add_default_image.png"]],
+    ["an upload address: the loading picture", photo, ["/pkg/image_loading.png"]],
+    [
+      "another https address: the loading picture",
+      () => "https://cdn.example.com/b.jpg",
+      ["/pkg/image_loading.png"],
+    ],
+    ["a packaged picture", () => "assets/images/edit_icon.png", ["/pkg/edit_icon.png"]],
+    ["a packaged picture the app lacks: nothing", () => "assets/images/missing.png", []],
+    ["a local file URL, as is", () => "blob:http://127.0.0.1/5f0c", ["blob:http://127.0.0.1/5f0c"]],
+    ["the empty text: a local file without a source", () => "", [null]],
+  ])("shows %s", (_case, url, pictures) => {
+    render(<CustomImage url={url()} width={40} height={40} />);
+    expect(shown()).toEqual(pictures);
+  });
+
+  it("asks nothing of the network for the bare upload directory", () => {
+    render(<CustomImage url={uploadDir()} width={40} height={40} />);
+    expect(requested()).not.toContain(uploadDir());
+  });
+
+  it("shows the network picture once it has loaded", () => {
+    render(<CustomImage url={photo()} width={40} height={40} placeUrl="assets/images/wait.png" />);
+    expect(shown()).toEqual(["/pkg/wait.png"]);
+    fireEvent.load(pictureOf(photo()));
+    expect(shown()).toEqual([photo()]);
+  });
+
+  it.each([
+    ["the directory without its last slash", () => uploadDir().slice(0, -1)],
+    ["a picture that fails", () => uploadDir() + "gone.png"],
+  ])("shows the add-picture box for %s", (_case, url) => {
+    render(<CustomImage url={url()} width={40} height={40} />);
+    expect(requested()).toContain(url());
+    fireEvent.error(pictureOf(url()));
+    expect(shown()).toEqual(["/pkg/add_default_image.png"]);
+  });
+
+  it("shows the caller's error view when a picture fails", () => {
+    render(<CustomImage url={photo()} errorWidget={<span>加载失败</span>} />);
+    fireEvent.error(pictureOf(photo()));
+    expect(screen.getByText("加载失败")).toBeTruthy();
+    expect(shown()).toEqual([]);
+  });
+
+  it("shows the loading picture, not the failure, until the picture comes into view", () => {
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class extends SeenAtOnce {
+        override observe() {}
+      },
+    );
+    render(<CustomImage url={photo()} width={40} height={40} />);
+    expect(shown()).toEqual(["/pkg/image_loading.png"]);
+    expect(requested()).not.toContain(photo());
+  });
+});

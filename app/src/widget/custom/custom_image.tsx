@@ -1,0 +1,108 @@
+import { Image } from "antd-mobile";
+import { useState, type ReactNode } from "react";
+import { uploadDir } from "../../common/settings";
+import { assetUrl, isAssetPath } from "../../utils/assets";
+import { dh, dr, dw } from "../../utils/screen";
+import styles from "./custom_image.module.css";
+
+export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
+
+export interface CustomImageProps {
+  /** A network address, a packaged picture "assets/images/…", or a local file URL (blob:, data:). */
+  url: string;
+  /** Design points, drawn at dr(width); absent leaves the side to the picture. */
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** Packaged picture shown while a network picture loads. */
+  placeUrl?: string;
+  /** Shown when a network picture fails; default the add-picture box. */
+  errorWidget?: ReactNode;
+}
+
+const ADD_IMAGE = "assets/images/add_default_image.png";
+const LOADING_IMAGE = "assets/images/image_loading.png";
+
+type Side = number | string | undefined;
+
+const scaled = (v: number | undefined) => (v === undefined ? undefined : dr(v));
+
+/** The picture chosen by its reference: network, packaged or local file. */
+export function CustomImage({ url, width, height, fit, placeUrl, errorWidget }: CustomImageProps) {
+  const w = scaled(width);
+  const h = scaled(height);
+  if (url.startsWith("http")) {
+    // the bare directory is how the server says "no picture": never ask for it
+    if (url === uploadDir()) return <AddImageBox width={w} height={h} fit={fit} />;
+    return (
+      <NetworkImage
+        key={url}
+        url={url}
+        width={w}
+        height={h}
+        fit={fit}
+        placeUrl={placeUrl}
+        errorWidget={errorWidget}
+      />
+    );
+  }
+  // a packaged picture the app does not ship draws nothing; anything else is a local file as is
+  const src = isAssetPath(url) ? assetUrl(url) : url;
+  if (src === undefined) return null;
+  return (
+    <img
+      className={styles.picture}
+      src={src || undefined}
+      decoding="async"
+      style={{ width: w, height: h, objectFit: fit ?? "contain" }}
+    />
+  );
+}
+
+function AddImageBox({ width, height, fit }: { width: Side; height: Side; fit: ImageFit | undefined }) {
+  const src = assetUrl(ADD_IMAGE);
+  return (
+    <div className={styles.addBox} style={{ width, height, padding: `${dh(5)}px ${dw(5)}px` }}>
+      {src && (
+        <img
+          className={styles.addIcon}
+          src={src}
+          style={{ width: dr(32), height: dr(25), objectFit: fit ?? "contain" }}
+        />
+      )}
+    </div>
+  );
+}
+
+interface NetworkImageProps extends Omit<CustomImageProps, "width" | "height"> {
+  width: number | undefined;
+  height: number | undefined;
+}
+
+function NetworkImage({ url, width, height, fit, placeUrl, errorWidget }: NetworkImageProps) {
+  const [failed, setFailed] = useState(false);
+  const placeSrc = assetUrl(placeUrl ?? LOADING_IMAGE);
+  const placeholder = (
+    <div className={styles.loading} style={{ padding: `${dh(8)}px ${dw(8)}px` }}>
+      {placeSrc && <img className={styles.fill} src={placeSrc} style={{ objectFit: fit ?? "contain" }} />}
+    </div>
+  );
+  const failure = errorWidget ?? <AddImageBox width="100%" height="100%" fit={fit} />;
+  // Image shows its fallback until a lazy picture nears the viewport too; that wait is a
+  // loading state, so the fallback is the placeholder until the picture has really failed.
+  // No native loading="lazy": Image hides the img until it loads, and a hidden lazy img never loads.
+  return (
+    <Image
+      className={styles.network}
+      src={url}
+      lazy
+      width={width}
+      height={height}
+      fit={fit ?? "cover"}
+      decoding="async"
+      placeholder={placeholder}
+      fallback={failed ? failure : placeholder}
+      onError={() => setFailed(true)}
+    />
+  );
+}
