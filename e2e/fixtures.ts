@@ -101,8 +101,8 @@ declare global {
 export const test = base.extend<{ host: Host; standIn: StandIn }, { server: { base: string } }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, info) => {
-      const { proc, base } = await startServer(9400 + info.workerIndex);
+    async ({}, use) => {
+      const { proc, base } = await startServer(0);
       await use({ base });
       proc.kill("SIGTERM");
     },

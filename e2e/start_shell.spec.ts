@@ -24,7 +24,10 @@ test.describe("first start", () => {
     await expect(guide.getByText("医肤焕美").first()).toBeVisible();
     await host.page.screenshot({ path: "test-results/screens/guide.png" });
     await host.module.getByRole("button", { name: "跳过" }).click();
-    await expect(host.module.getByRole("button", { name: "我的" })).toHaveAttribute("aria-current", "page");
+    await expect(host.module.getByRole("navigation").getByRole("button", { name: "我的" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
     await host.page.screenshot({ path: "test-results/screens/shell.png" });
     expect(await host.moduleFrame().evaluate(() => localStorage.getItem("qhz.sp.haveEnterGuide"))).toContain(
       "true",
@@ -38,12 +41,18 @@ test.describe("first start", () => {
     const enter = host.module.getByRole("button", { name: "进入首页" });
     await expect(enter).toBeVisible({ timeout: 6000 });
     await enter.click();
-    await expect(host.module.getByRole("button", { name: "我的" })).toHaveAttribute("aria-current", "page");
+    await expect(host.module.getByRole("navigation").getByRole("button", { name: "我的" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
   });
 
   test("a later start goes straight to the shell", async ({ host }) => {
     await host.open({ first: true, storage: { haveEnterGuide: true } });
-    await expect(host.module.getByRole("button", { name: "我的" })).toHaveAttribute("aria-current", "page");
+    await expect(host.module.getByRole("navigation").getByRole("button", { name: "我的" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
     await expect(host.module.getByRole("dialog")).toHaveCount(0);
   });
 });
@@ -51,7 +60,8 @@ test.describe("first start", () => {
 test.describe("the main shell", () => {
   test("opens on 我的 and switches tabs from the bar", async ({ host }) => {
     await host.open({ storage: { haveEnterGuide: true } });
-    const tab = (name: string) => host.module.getByRole("button", { name, exact: true });
+    const tab = (name: string) =>
+      host.module.getByRole("navigation").getByRole("button", { name, exact: true });
     await expect(tab("我的")).toHaveAttribute("aria-current", "page");
     for (const name of ["首页", "禾选", "医生", "消息", "我的"]) {
       await tab(name).click();
@@ -61,7 +71,7 @@ test.describe("the main shell", () => {
 
   test("two back presses within 2 s leave the app; one shows the hint", async ({ host }) => {
     await host.open({ storage: { haveEnterGuide: true } });
-    await expect(host.module.getByRole("button", { name: "我的" })).toBeVisible();
+    await expect(host.module.getByRole("navigation").getByRole("button", { name: "我的" })).toBeVisible();
     await host.back();
     await expect(host.module.getByText("再按一次退出程序")).toBeVisible();
     expect(await host.sent()).toEqual([]);
@@ -76,7 +86,7 @@ test.describe("the main shell", () => {
     await notice.getByRole("button", { name: "取消" }).click();
     await expect(notice).toHaveCount(0);
     await host.page.reload();
-    await expect(host.module.getByRole("button", { name: "我的" })).toBeVisible();
+    await expect(host.module.getByRole("navigation").getByRole("button", { name: "我的" })).toBeVisible();
     await host.page.waitForTimeout(300);
     await expect(host.module.getByRole("dialog")).toHaveCount(0);
   });

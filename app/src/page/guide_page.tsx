@@ -1,5 +1,4 @@
-import { useEffect, useState } from "react";
-import { Swiper } from "antd-mobile";
+import { Suspense, lazy, useEffect, useState } from "react";
 import { Nav } from "../platform/nav";
 import { assetUrl } from "../utils/assets";
 import { DeviceUtil } from "../utils/device_util";
@@ -11,9 +10,39 @@ import styles from "./start_pages.module.css";
 
 const images = ["assets/images/guide_image_1.png", "assets/images/guide_image_1.png"];
 
-function toMainPage() {
+const GuideCarousel = lazy(() => import("./guide_carousel"));
+
+export function toMainPage() {
   void Nav.offAllNamed("/mainPage");
   void SpUtil.write("haveEnterGuide", true);
+}
+
+/** One page of the guide: picture, slogan, bar, and on the last page "进入首页". */
+export function GuideSlide({ index, last }: { index: number; last: boolean }) {
+  return (
+    <div className={styles.slide}>
+      <img className={styles.picture} src={assetUrl(images[index])} alt="" />
+      <div className={styles.slogan} style={{ marginTop: dh(27), fontSize: dsp(27) }}>
+        {"医肤焕美\n一生至美"}
+      </div>
+      <div className={styles.gradientBar} style={{ width: dw(90), height: dh(5) }} />
+      {last && (
+        <button
+          type="button"
+          className={styles.enter}
+          style={{
+            fontSize: dsp(16),
+            borderRadius: dr(40),
+            padding: `${dh(7)}px ${dw(25)}px`,
+            margin: `${dh(50)}px 0 ${dh(20)}px`,
+          }}
+          onClick={toMainPage}
+        >
+          进入首页
+        </button>
+      )}
+    </div>
+  );
 }
 
 /** The two-page introduction shown until the member first enters the main shell. */
@@ -38,48 +67,12 @@ export function GuidePage() {
     key = Nav.top.key;
   }, []);
 
-  const last = currentIndex + 1 === images.length;
   return (
     <div className={styles.guide} data-page="GuidePage">
-      <Swiper
-        autoplay
-        autoplayInterval={3000}
-        loop
-        className={styles.swiper}
-        onIndexChange={setCurrentIndex}
-        indicator={(total, current) => (
-          <div className={styles.dots}>
-            {Array.from({ length: total }, (_, i) => (
-              <span key={i} className={i === current ? styles.dotOn : styles.dot} />
-            ))}
-          </div>
-        )}
-      >
-        {images.map((src, i) => (
-          <Swiper.Item key={i} className={styles.slide} onClick={() => console.debug("点击了第" + i + "个")}>
-            <img className={styles.picture} src={assetUrl(src)} alt="" />
-            <div className={styles.slogan} style={{ marginTop: dh(27), fontSize: dsp(27) }}>
-              {"医肤焕美\n一生至美"}
-            </div>
-            <div className={styles.gradientBar} style={{ width: dw(90), height: dh(5) }} />
-            {last && i === images.length - 1 && (
-              <button
-                type="button"
-                className={styles.enter}
-                style={{
-                  fontSize: dsp(16),
-                  borderRadius: dr(40),
-                  padding: `${dh(7)}px ${dw(25)}px`,
-                  margin: `${dh(50)}px 0 ${dh(20)}px`,
-                }}
-                onClick={toMainPage}
-              >
-                进入首页
-              </button>
-            )}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {/* the carousel's code comes after the first paint; until then its first page stands still */}
+      <Suspense fallback={<GuideSlide index={0} last={images.length === 1} />}>
+        <GuideCarousel images={images} currentIndex={currentIndex} onIndexChange={setCurrentIndex} />
+      </Suspense>
       <button
         type="button"
         className={styles.skip}

@@ -1,9 +1,9 @@
 import { useCallback, useState } from "react";
-import { SpinLoading } from "antd-mobile";
 import { Settings } from "../common/settings";
 import { FlutterToNative } from "../native/flutter_to_native";
 import { Nav } from "../platform/nav";
 import { usePopScope, useRouteArg } from "../platform/nav_host";
+import { Spinner } from "../platform/spinner";
 import { dr } from "../utils/screen";
 import { SpUtil } from "../utils/sp_util";
 import { CommonAppBar } from "../widget/common_app_bar";
@@ -51,7 +51,7 @@ export function WebViewPage() {
         />
         {!isLoaded && (
           <div className={styles.spinner} role="progressbar" aria-label="加载中">
-            <SpinLoading color="primary" style={{ "--size": `${dr(40)}px` }} />
+            <Spinner size={dr(40)} color="var(--qhz-primary)" track="rgba(158, 158, 158, 0.5)" />
           </div>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
-import { SpinLoading } from "antd-mobile";
 import { dr, dsp } from "../utils/screen";
 import { Overlay } from "./overlay";
+import { Spinner } from "./spinner";
 import styles from "./overlay_host.module.css";
 
 /** Draws the loading box, the toast and the black mask of the one overlay place. */
@@ -18,7 +18,7 @@ export function OverlayHost() {
     </div>
   ) : state.loading ? (
     <div className={styles.box} role="status" aria-label={state.loading.text} style={{ borderRadius: dr(5) }}>
-      <SpinLoading color="white" style={{ "--size": `${dr(25)}px` }} />
+      <Spinner size={dr(25)} color="#fff" track="rgba(255, 255, 255, 0.25)" />
       <span style={{ fontSize: dsp(13) }}>{state.loading.text}</span>
     </div>
   ) : null;

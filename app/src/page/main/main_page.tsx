@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { Suspense, lazy, memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { FlutterToNative } from "../../native/flutter_to_native";
 import { Nav } from "../../platform/nav";
@@ -14,12 +14,25 @@ import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { NoticeDialog } from "../../widget/dialog/notice_dialog";
 import { MinePage } from "../mine/mine_page";
-import { CommodityPage, commodityGlobalKey } from "./commodity_page";
-import { DoctorPage } from "./doctor_page";
-import { HomePage } from "./home_page";
-import { MessagePage } from "./message_page";
 import { TAB_MALL, TAB_MINE, type ShellPageController } from "./shell_tabs";
 import styles from "./main_page.module.css";
+
+// "我的" is drawn at start; the other tabs load on their first visit (and are fetched while idle).
+const loadHome = () => import("./home_page");
+const loadCommodity = () => import("./commodity_page");
+const loadDoctor = () => import("./doctor_page");
+const loadMessage = () => import("./message_page");
+const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
+const CommodityPage = lazy(() => loadCommodity().then((m) => ({ default: m.CommodityPage })));
+const DoctorPage = lazy(() => loadDoctor().then((m) => ({ default: m.DoctorPage })));
+const MessagePage = lazy(() => loadMessage().then((m) => ({ default: m.MessagePage })));
+
+function prefetchTabs() {
+  const run = () =>
+    void Promise.all([loadHome(), loadCommodity(), loadDoctor(), loadMessage()]).catch(() => {});
+  if ("requestIdleCallback" in window) window.requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1500);
+}
 
 const titles = ["首页", "禾选", "医生", "消息", "我的"];
 const icons = ["home", "commodity", "doctor", "message", "mine"];
@@ -122,10 +135,10 @@ export function MainPage() {
   useEffect(() => {
     const sub = eventBus.on(MessageEvent, () => redraw());
     void dailyNotificationCheck(DateUtil.formatDate(new Date(), "yyyy-MM-dd"));
+    prefetchTabs();
     return () => {
       eventBus.off(sub);
       clearTimeout(quitTimer.current);
-      commodityGlobalKey.current = undefined;
     };
   }, []);
 
