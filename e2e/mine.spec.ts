@@ -1,0 +1,115 @@
+import { test, expect, type Host } from "./fixtures";
+
+const SCREENS = "test-results/screens/";
+
+async function openOn(host: Host, deviceId: string) {
+  await host.open({ storage: { haveEnterGuide: true, deviceId } });
+  const mine = host.module.locator("[data-page=MinePage]");
+  await expect(mine).toBeVisible();
+  return mine;
+}
+
+test.describe("我的", () => {
+  test("a first start with two accounts offers the choice and shows the pick", async ({ host }) => {
+    const mine = await openOn(host, "device-family");
+    const dialog = host.module.getByRole("dialog", { name: "请选择账号" });
+    await expect(dialog.getByText("请选择账号")).toBeVisible();
+    await expect(dialog.getByRole("radio")).toHaveCount(2);
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect(host.module.getByText("请选择用户!")).toBeVisible();
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole("radio", { name: /泽泽/ }).click();
+    await expect(dialog.getByRole("radio", { name: /泽泽/ })).toHaveAttribute("aria-checked", "true");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(mine.getByText("泽泽")).toBeVisible();
+    await expect(mine.getByText("VIP:QHZ000002")).toBeVisible();
+    // the short menu takes the place of the guest's: its figures only, no card badge
+    await expect(mine.getByText("36.8")).toBeVisible();
+    await expect(mine.getByText("折扣账户")).toBeHidden();
+    await expect(mine.getByText("银卡会员")).toBeHidden();
+  });
+
+  test("an unbound device shows 请登录, and a tap opens the sign-in", async ({ host }) => {
+    const mine = await openOn(host, "device-unbound");
+    await expect(mine.getByText("请登录")).toBeVisible();
+    await expect(mine.getByText("我的客服")).toBeVisible();
+    await expect(host.module.getByTestId("message-dot")).toBeHidden();
+    await host.page.screenshot({ path: SCREENS + "mine-unbound.png" });
+    await mine.getByText("请登录").click();
+    await expect(host.module.locator("[data-placeholder=LoginPage]")).toBeVisible();
+  });
+
+  test("a member with a card sees the full menu with the server's figures", async ({ host, standIn }) => {
+    const mine = await openOn(host, "device-demo-1");
+    await expect(mine.getByText("小禾")).toBeVisible();
+    await expect(mine.getByText("金卡会员")).toBeVisible();
+    await expect(mine.getByText("VIP:QHZ000001")).toBeVisible();
+    for (const figure of ["1280.50", "200", "3560", "3"])
+      await expect(mine.getByText(figure, { exact: true })).toBeVisible();
+    await expect(mine.getByText("我的订单")).toBeVisible();
+    await expect(mine.getByText("一对一专属服务")).toBeVisible();
+    await expect(mine.getByText("陈思")).toBeVisible();
+    await expect(host.module.getByTestId("message-dot")).toBeVisible();
+    const [summary] = await standIn.requests("membership_sevice/mvc/miniprogram/getMyMessage");
+    expect(summary.params).toEqual({ hosId: "2001", cliId: "500001" });
+    await host.page.screenshot({ path: SCREENS + "mine-full.png" });
+    await mine.getByText("我的客服").scrollIntoViewIfNeeded();
+    await host.page.screenshot({ path: SCREENS + "mine-full-bottom.png" });
+  });
+
+  test("every entry leads to its route", async ({ host }) => {
+    const mine = await openOn(host, "device-demo-1");
+    await expect(mine.getByText("小禾")).toBeVisible();
+    const entries: [string, string][] = [
+      ["余额", "BalancePage"],
+      ["积分", "PointPage"],
+      ["优惠券", "CouponPage"],
+      ["查看全部", "MyOrderPage"],
+      ["待付款", "MyOrderPage"],
+      ["待核销", "MyOrderPage"],
+      ["我的预约", "MyReservePage"],
+      ["我的服务", "MyServicePage"],
+      ["消费账单", "ConsumeBillPage"],
+      ["优惠劵", "CouponPage"],
+      ["会员特权", "MemberCardPage"],
+      ["品牌故事", "ProjectCasesPage"],
+      ["达人分享", "TalentSharePage"],
+      ["注册有礼", "RegisterGiftLookPage"],
+      ["我的评价", "MyCartPage"],
+      ["购物车", "MyCartPage"],
+    ];
+    for (const [label, page] of entries) {
+      await mine.getByText(label, { exact: true }).click();
+      const opened = host.module.locator(`[data-placeholder=${page}]`);
+      await expect(opened, label).toBeVisible();
+      await opened.getByRole("button", { name: "返回" }).click();
+      await expect(opened).toBeHidden();
+    }
+    await mine.getByRole("button", { name: "设置" }).click();
+    await expect(host.module.locator("[data-placeholder=SettingPage]")).toBeVisible();
+  });
+
+  test("the QR icon shows the member code with the avatar", async ({ host }) => {
+    const mine = await openOn(host, "device-demo-1");
+    await expect(mine.getByText("小禾")).toBeVisible();
+    await mine.getByRole("button", { name: "二维码" }).click();
+    const dialog = host.module.getByRole("dialog", { name: "二维码" });
+    await expect(dialog.getByText("QHZ000001")).toBeVisible();
+    await expect(dialog.getByText("请将此二维码出示给客服")).toBeVisible();
+    await expect(dialog.locator("svg image")).toHaveAttribute(
+      "href",
+      /FileUpload\/upload\/member-xiaohe\.svg$/,
+    );
+    await dialog.getByRole("button", { name: "关闭" }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test("the customer-service call opens the dial notice", async ({ host }) => {
+    const mine = await openOn(host, "device-unbound");
+    await mine.getByRole("button", { name: "拨打电话" }).click();
+    await expect(host.module.getByRole("button", { name: "呼叫" })).toBeVisible();
+    await expect(host.module.getByRole("button", { name: "复制" })).toBeVisible();
+  });
+});
