@@ -44,4 +44,18 @@ test.describe("the module in its host", () => {
       ]);
     await expect(host.page.locator("#host-status")).toHaveText("模块已交回宿主");
   });
+
+  test("after a reset of the stack the host can still name the root page, and a new title opens anew", async ({
+    host,
+  }) => {
+    await host.open({ first: true, storage: { haveEnterGuide: true } });
+    // the splash resets the stack to "/mainPage"
+    await expect(host.module.locator('[data-route="/mainPage"] [data-page=MainPage]')).toBeVisible();
+    await host.send(entity("webView", "/webView", "用户协议"));
+    await expect(host.module.getByRole("heading", { name: "用户协议", exact: true })).toBeVisible();
+    await host.send(entity("webView", "/webView", "隐私政策"));
+    await expect(host.module.getByRole("heading", { name: "隐私政策", exact: true })).toBeVisible();
+    await host.send(entity("haveLogin", "/defaultPage"));
+    await expect(host.module.locator("[data-page=DefaultFlutterPage]")).toBeVisible();
+  });
 });

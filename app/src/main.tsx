@@ -14,10 +14,11 @@ function lockPortrait(): void {
 
 /** Start-up: stores first, then the host channel, then the root view. */
 export async function main(): Promise<void> {
+  // listening from the first moment: the host's messages wait until the root view takes them
+  FlutterToNative.createChannel(window);
   await StorageUtil.init();
   await SpUtil.init();
   lockPortrait();
-  FlutterToNative.createChannel(window);
   Nav.setRoutes(RoutePage.getPages.map((r) => r.name));
   Nav.rootBack = () => FlutterToNative.backNative();
   // the host may start the module on a named route; the root page stays beneath it

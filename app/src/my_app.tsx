@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ComponentType, type MouseEvent } from "react";
 import { FlutterToNative } from "./native/flutter_to_native";
+import { Nav } from "./platform/nav";
 import { NavHost } from "./platform/nav_host";
 import { OverlayHost } from "./platform/overlay_host";
 import { RoutePage } from "./route/route_page";
@@ -43,19 +44,29 @@ export function hideKeyboard(target: EventTarget | null): void {
 }
 
 export function MyApp() {
-  const [rootPage, setRootPage] = useState<{ page: RootPage }>(() => ({ page: startPage() }));
+  const [rootPage, setRootPage] = useState<{ page: RootPage; key: number }>(() => ({
+    page: startPage(),
+    key: 0,
+  }));
 
   useEffect(() => {
     document.title = "青禾泽";
-    // _handleInitRouteMethodCall: the host replaces the root page
-    FlutterToNative.receiveData((routeUrl) => setRootPage({ page: rootPageFor(routeUrl) }));
+    FlutterToNative.receiveData(_handleInitRouteMethodCall);
   }, []);
+
+  /** The host replaces the root page; a document named anew is opened anew. */
+  const _handleInitRouteMethodCall = (routeUrl: string) => {
+    const page = rootPageFor(routeUrl);
+    setRootPage((prev) => ({ page, key: page === WebViewPage ? prev.key + 1 : prev.key }));
+    // after a reset of the stack the root entry is gone: the host's root page takes the stack again
+    if (!Nav.entries().some((e) => e.name === "/")) Nav.reset();
+  };
 
   const pages = useMemo(() => Object.fromEntries(RoutePage.getPages.map((r) => [r.name, r.page])), []);
   const Root = rootPage.page;
   return (
     <div style={{ height: "100%" }} onClick={(e: MouseEvent) => hideKeyboard(e.target)}>
-      <NavHost root={<Root />} pages={pages} />
+      <NavHost root={<Root key={rootPage.key} />} pages={pages} />
       <OverlayHost />
     </div>
   );

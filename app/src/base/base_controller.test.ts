@@ -135,6 +135,25 @@ describe("BaseController paging", () => {
     expect(c.refreshController.header).not.toBe("refreshing");
   });
 
+  it("a reply whose data cannot be read is not used, and the page leaves its loading state", () => {
+    c.parseListData = () => {
+      throw new globalThis.Error("bad record");
+    };
+    c.refreshController.startRefresh();
+    c.refreshListData();
+    c.answer(ok(rows(2)));
+    expect(c.pageStatus).toBe(PageStatus.error);
+    expect(toast).toHaveBeenCalledWith("数据解析异常");
+    expect(c.refreshController.header).not.toBe("refreshing");
+  });
+
+  it("a failure with an empty message shows no toast", () => {
+    c.refreshListData();
+    c.answer(ok(null, -40030, ""));
+    expect(c.pageStatus).toBe(PageStatus.error);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it("a transport failure on page 1 fails without a toast of its own", () => {
     c.refreshListData();
     c.answer(new ErrorResult("响应超时"));

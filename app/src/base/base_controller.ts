@@ -7,8 +7,10 @@ import { BaseResult } from "./base_result";
 import { ErrorResult } from "./error_result";
 import { PageStatus } from "./page_status";
 
-/** Text shown when a failed reply carries no readable message. */
+/** Text shown when a failed reply carries no readable error record. */
 export const UNKNOWN_ERROR = "未知错误";
+/** Text shown when a successful reply's data cannot be read into the page's records. */
+export const PARSE_ERROR = "数据解析异常";
 
 function isNonEmpty(data: unknown): boolean {
   if (data == null) return false;
@@ -68,7 +70,12 @@ export class BaseController<T = unknown> extends GetxController {
           this.emptyData();
         } else {
           this.pageStatus = PageStatus.content;
-          this.processGoldenHospital(result.data, url);
+          try {
+            this.processGoldenHospital(result.data, url);
+          } catch {
+            // a reply that cannot be read is not used, and the page still leaves its loading state
+            this.netError(PARSE_ERROR);
+          }
         }
       } else if (result instanceof ErrorResult) {
         this.netFail();
@@ -83,8 +90,8 @@ export class BaseController<T = unknown> extends GetxController {
   netError(message?: string): void {
     if (this.page > 1) this.page--;
     this.pageStatus = PageStatus.error;
-    const text = message || UNKNOWN_ERROR;
-    if (!text.includes("参数错误！")) XToast.toast(text);
+    const text = message ?? "";
+    if (text && !text.includes("参数错误！")) XToast.toast(text);
   }
 
   netFail(): void {

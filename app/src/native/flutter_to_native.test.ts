@@ -54,8 +54,16 @@ describe("host messages", () => {
   });
 
   it("messageDetailId opens the message detail with its data", () => {
+    Nav.setRoutes(["/messageDetailPage"]);
     FlutterToNative.handle(msg({ pageId: "messageDetailId", data: { autId: "9" } }), callback);
     expect(open).toHaveBeenCalledWith("/messageDetailPage", { autId: "9" });
+  });
+
+  it("messageDetailId without the detail page reports it", () => {
+    Nav.setRoutes([]);
+    const toast = vi.spyOn(XToast, "toast");
+    FlutterToNative.handle(msg({ pageId: "messageDetailId", data: "9" }), callback);
+    expect(toast).toHaveBeenCalledWith("传递数据解析异常");
   });
 
   it("webView stores the title before showing the document page", () => {
@@ -117,6 +125,16 @@ describe("the host channel", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(handler).not.toHaveBeenCalled();
     expect(parent.postMessage).not.toHaveBeenCalled();
+  });
+
+  it("keeps the host's messages until a handler takes them, in order", async () => {
+    const { channel, deliver } = setup();
+    deliver({ channel: CHANNEL_NAME, id: 1, message: "a" });
+    deliver({ channel: CHANNEL_NAME, id: 2, message: "b" });
+    const got: unknown[] = [];
+    channel.setMessageHandler((m) => void got.push(m));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(got).toEqual(["a", "b"]);
   });
 
   it("a send resolves with the host's answer", async () => {

@@ -60,11 +60,8 @@ export class FlutterToNative {
         break;
       case "messageDetailId":
         if (!hasEntries(data)) break;
-        try {
-          void Nav.toNamed("/messageDetailPage", data);
-        } catch {
-          XToast.toast("传递数据解析异常");
-        }
+        if (Nav.hasRoute("/messageDetailPage")) void Nav.toNamed("/messageDetailPage", data);
+        else XToast.toast("传递数据解析异常");
         break;
       case "webView":
         if (!hasEntries(data)) break;

@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { setupCache } from "axios-cache-interceptor";
+import { buildMemoryStorage, setupCache } from "axios-cache-interceptor";
 import { BaseResult } from "../base/base_result";
 import { ErrorResult } from "../base/error_result";
 import { Settings } from "../common/settings";
@@ -224,7 +224,8 @@ export class DioRequest {
     const ticket = Overlay.showLoading("上传中", "none", cancelToken);
     const uploader = axios.create({
       baseURL: this.baseOptions.baseUrl,
-      timeout: 20000,
+      // one timer for sending the picture (30 s) and waiting for the stored name (20 s)
+      timeout: 50000,
       responseType: "text",
       transformResponse: [(d) => d],
       adapter: "fetch",
@@ -278,7 +279,12 @@ export class DioRequest {
 
   private onResponse(reply: AxiosResponse<string>): AxiosResponse<string> {
     debugLog("\n================== 响应数据 ==========================");
-    this.dealInterceptorResponse(reply);
+    try {
+      this.dealInterceptorResponse(reply);
+    } catch (e) {
+      void this.onError(e).catch(() => undefined);
+      throw e;
+    }
     debugLog(`code = ${reply.status}`);
     return reply;
   }

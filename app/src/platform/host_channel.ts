@@ -23,6 +23,7 @@ export class BasicMessageChannel {
   private seq = 0;
   private pending = new Map<number, (v: unknown) => void>();
   private handler: Handler | undefined;
+  private early: [number, unknown][] = [];
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
@@ -62,8 +63,12 @@ export class BasicMessageChannel {
     });
   }
 
+  /** Messages that came before a handler was set are handled now, in their order. */
   setMessageHandler(handler: Handler): void {
     this.handler = handler;
+    const waiting = this.early;
+    this.early = [];
+    for (const [id, message] of waiting) this.handle(id, message);
   }
 
   private receive(ev: globalThis.MessageEvent) {
@@ -78,12 +83,18 @@ export class BasicMessageChannel {
       return;
     }
     if (typeof env.id !== "number") return;
-    const id = env.id;
-    // one message at a time, in arrival order; the answer goes after the handler has run
+    if (!this.handler) this.early.push([env.id, env.message]);
+    else this.handle(env.id, env.message);
+  }
+
+  // one message at a time, in arrival order; the answer goes after the handler has run
+  private handle(id: number, message: unknown) {
+    const host = this.host;
+    if (!host) return;
     this.queue = this.queue.then(async () => {
       let answer: unknown;
       try {
-        answer = (await this.handler?.(env.message)) ?? null;
+        answer = (await this.handler?.(message)) ?? null;
       } catch {
         answer = null;
       }

@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -36,14 +37,18 @@ export function usePopScope(onWillPop: () => boolean | Promise<boolean>): void {
 
 export function NavHost({ root, pages }: { root: ReactNode; pages: Record<string, ComponentType> }) {
   const stack = useSyncExternalStore(Nav.subscribe, Nav.entries);
+  // A page beneath a route the host started on is built only once it has been shown.
+  const shown = useRef(new Set<number>()).current;
   let lastPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === "page") lastPage = i;
   });
+  if (lastPage >= 0) shown.add(stack[lastPage].key);
   return (
     <div className={styles.stack}>
       {stack.map((e, i) => {
         if (e.kind === "page") {
+          if (!shown.has(e.key)) return null;
           const Page = e.name === "/" ? undefined : pages[e.name];
           const covered = i < lastPage;
           return (

@@ -147,7 +147,8 @@ export function MainPage() {
       const below = entry ? Nav.entries().indexOf(entry) > 0 : false;
       if (below) return true;
       if (isQuitPressed.current) {
-        void FlutterToNative.sideBackNative().then(() => FlutterToNative.exitApp());
+        void FlutterToNative.sideBackNative();
+        void FlutterToNative.exitApp();
         return false;
       }
       XToast.toast("再按一次退出程序");

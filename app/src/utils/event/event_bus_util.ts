@@ -26,10 +26,17 @@ export class EventBusUtil {
     return sub;
   }
 
+  /** Reaches the listeners subscribed now, in a later turn; one listener's failure stops no other. */
   emit(event: object): void {
+    const listeners = this.entries.filter((e) => event instanceof e.sub.type);
     queueMicrotask(() => {
-      for (const e of [...this.entries]) {
-        if (!e.sub.cancelled && event instanceof e.sub.type) e.fn(event);
+      for (const e of listeners) {
+        if (e.sub.cancelled) continue;
+        try {
+          e.fn(event);
+        } catch (err) {
+          console.error(err);
+        }
       }
     });
   }
