@@ -22,6 +22,7 @@ test.describe("first start", () => {
     const guide = host.module.locator('[data-route="/guidePage"] [data-page=GuidePage]');
     await expect(guide).toBeVisible();
     await expect(guide.getByText("医肤焕美").first()).toBeVisible();
+    await host.page.waitForTimeout(400); // the page has slid in
     await host.page.screenshot({ path: "test-results/screens/guide.png" });
     await host.module.getByRole("button", { name: "跳过" }).click();
     await expect(host.module.getByRole("navigation").getByRole("button", { name: "我的" })).toHaveAttribute(
