@@ -108,6 +108,7 @@ export class DioRequest {
       ttl: 0,
       methods: ["post"],
       interpretHeader: false,
+      storage: buildMemoryStorage(false, false, 100),
     }) as unknown as AxiosInstance;
   }
 

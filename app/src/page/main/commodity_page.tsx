@@ -1,10 +1,131 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type TouchEvent } from "react";
+import { GlobalData } from "../../common/global_data";
+import { CommodityController } from "../../controller/main/commodity_controller";
+import { mallAnimateTo, startTab, type MallPageOps } from "../../controller/main/commodity_hand_off";
+import { SPECIAL_CODES } from "../../controller/main/commodity_tab_controller";
+import type { PduTyle1List } from "../../entity/commodity_type1_entity";
+import { useController } from "../../platform/get/use_controller";
+import { dsp } from "../../utils/screen";
+import { topInset } from "../../widget/drop/top_inset";
+import { QelTabBar } from "../../widget/qel_tab_bar";
+import { CommodityTabPage } from "./commodity_tab_page";
+import styles from "./commodity_page.module.css";
+
 /** The mall page's operations that the home page calls while the mall tab exists. */
-export interface CommodityPageHandle {
-  [op: string]: unknown;
-}
+export type CommodityPageHandle = MallPageOps;
 
 export const commodityGlobalKey: { current?: CommodityPageHandle } = {};
 
+/** One tag per tab: the code, and which of the tabs with that code it is. */
+export function tabTags(list: readonly PduTyle1List[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((t) => {
+    const code = t.parCode ?? "";
+    const n = seen.get(code) ?? 0;
+    seen.set(code, n + 1);
+    return `${code}#${n}`;
+  });
+}
+
+// a sideways swipe of at least this much, clearly more across than down, changes the tab
+const SWIPE = 60;
+
+/** The mall tab: "全部" and the categories as tabs, one product list per tab. */
 export function CommodityPage() {
-  return <div data-page="CommodityPage">禾选</div>;
+  const c = useController(CommodityController, () => new CommodityController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [selected, setSelected] = useState(() => startTab(GlobalData.commodityList.length));
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
+  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
+
+  // every rebuild puts the strip back on commodityIndex, whatever the member chose since
+  const rebuild = useCallback(() => {
+    setSelected(startTab(GlobalData.commodityList.length));
+    redraw();
+  }, []);
+
+  useEffect(() => c.listen(rebuild), [c, rebuild]);
+
+  useEffect(() => {
+    const handle: CommodityPageHandle = {
+      animateTo: (index, code, list) =>
+        mallAnimateTo(index, code, list, {
+          move: (i) => setSelected(i >= 0 && i < GlobalData.commodityList.length ? i : 0),
+          rebuild,
+        }),
+      updatePage: rebuild,
+    };
+    commodityGlobalKey.current = handle;
+    return () => {
+      if (commodityGlobalKey.current === handle) commodityGlobalKey.current = undefined;
+    };
+  }, [rebuild]);
+
+  const list = GlobalData.commodityList;
+  const tags = tabTags(list);
+  const current = selected < list.length ? selected : 0;
+  const currentTag = tags[current];
+  if (currentTag !== undefined && !visited.has(currentTag)) setVisited(new Set(visited).add(currentTag));
+
+  const inset = topInset();
+  const isShowSales = c.type1Entity?.isShowSales;
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    const inChips = (e.target as Element).closest?.("[data-no-tab-swipe]");
+    touch.current = e.touches.length === 1 && !inChips ? { x: t.clientX, y: t.clientY } : undefined;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    touch.current = undefined;
+    const t = e.changedTouches[0];
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < list.length) setSelected(next);
+  };
+
+  return (
+    <div className={styles.page} data-page="CommodityPage">
+      <header className={styles.appBar} style={{ paddingTop: inset, height: inset * 2, fontSize: dsp(17) }}>
+        <h1 className={styles.title}>商品</h1>
+      </header>
+      {list.length > 0 && (
+        <>
+          <QelTabBar
+            tabs={list.map((t) => t.parName ?? "")}
+            index={current}
+            onChange={setSelected}
+            height={35}
+            selectedFontSize={14}
+            unselectedFontSize={13}
+          />
+          <div className={styles.views} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+            {list.map((t, i) => {
+              const tag = tags[i];
+              if (!visited.has(tag) && i !== current) return null;
+              const code = t.parCode ?? "";
+              return (
+                <div
+                  key={tag}
+                  className={i === current ? styles.view : `${styles.view} ${styles.hidden}`}
+                  role="tabpanel"
+                  aria-hidden={i !== current || undefined}
+                >
+                  <CommodityTabPage
+                    parCode={code}
+                    isShowSales={isShowSales}
+                    isSpecial={SPECIAL_CODES.includes(code)}
+                    tag={tag}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        </>
+      )}
+    </div>
+  );
 }

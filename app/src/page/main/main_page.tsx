@@ -96,7 +96,7 @@ const TabPages = memo(function TabPages({
             className={`${styles.tab} ${shown ? "" : styles.hidden}`}
             aria-hidden={!shown || undefined}
           >
-            {page(i)}
+            <Suspense fallback={null}>{page(i)}</Suspense>
           </div>
         );
       })}

@@ -1,0 +1,150 @@
+import { debugLog } from "../../net/debug_log";
+import { BaseController } from "../../base/base_controller";
+import { BaseResult } from "../../base/base_result";
+import { GlobalData } from "../../common/global_data";
+import { Settings } from "../../common/settings";
+import { PduTyle1List } from "../../entity/commodity_type1_entity";
+import { CommodityItem, CommodityListEntity } from "../../entity/main/commodity_list_entity";
+import { ApiRequest } from "../../net/api_request";
+import { CancelToken } from "../../net/cancel_token";
+import { DioRequest } from "../../net/dio_request";
+import { Nav } from "../../platform/nav";
+import { SpUtil } from "../../utils/sp_util";
+import { XToast } from "../../utils/x_toast";
+import { DropMenuBean } from "../../widget/drop/drop_menu_bean";
+
+export const PRODUCT_LIST = "membership_sevice/mvc/miniprogram/product/list";
+export const PRODUCT_TYPE2 = "membership_sevice/mvc/miniprogram/product/type2/get";
+
+/** Categories that are sent as a special code instead of a category code. */
+export const SPECIAL_CODES = ["PTYONE", "PDMJTW"];
+
+export type OrderBy = "SYN" | "NEW" | "SAL" | "PRA" | "PRI";
+
+export const COMMODITY_PAGE_SIZE = 8;
+
+/** One mall tab: second-level chips, the sort, and the paged product list of one category. */
+export class CommodityTabController extends BaseController<CommodityItem> {
+  type2List: PduTyle1List[] = [];
+  type2Code: string | undefined = undefined;
+  orderBy: OrderBy = "SYN";
+  dropMenuList: DropMenuBean[] = [];
+  // The chips' request has a handle of its own: a new first page cancels the list's handle,
+  // and the chips asked for at start must survive the first refresh.
+  private type2Token = new CancelToken();
+
+  constructor(
+    public type1Code: string,
+    public isSpecial: boolean,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.orderBy = "SYN";
+    if (this.type1Code !== "all") void this.getCommodityType2();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    DioRequest.cancelHttpToken(this.type2Token);
+  }
+
+  override async getListData(): Promise<void> {
+    this.pageSize = COMMODITY_PAGE_SIZE;
+    const url = Settings.baseUrl + PRODUCT_LIST;
+    const param: Record<string, unknown> = { currentPage: this.page, pageSize: this.pageSize };
+    if (this.isSpecial) param.speCode = this.type1Code;
+    param.type1Code = this.type1Code === "all" || this.isSpecial ? "" : this.type1Code;
+    param.type2Code = this.type2Code ?? "";
+    param.orderBy = this.orderBy;
+    param.finalHosId = GlobalData.currentHosId ?? null;
+    param.cliCode = SpUtil.read("cliCode") ?? null;
+    const result = await ApiRequest.post(this.isShowLoading, url, { param, cancelToken: this.cancelToken });
+    this.dealListData(result);
+  }
+
+  override parseListData(item: unknown): void {
+    let rows: CommodityItem[] | undefined;
+    try {
+      rows = CommodityListEntity.fromJson(item).rows;
+    } catch (e) {
+      // an unreadable page counts as one without rows
+      debugLog("product page unreadable", e);
+    }
+    if (rows && rows.length > 0) this.list.push(...rows);
+    this.noMoreData(rows);
+  }
+
+  /**
+   * The chips of this category. Their reply never touches the list's page state: an empty or
+   * failed one leaves the products shown as they are.
+   */
+  async getCommodityType2(): Promise<void> {
+    const url = Settings.baseUrl + PRODUCT_TYPE2;
+    const param = { type1Code: this.type1Code };
+    const result = await ApiRequest.post(true, url, { param, cancelToken: this.type2Token });
+    if (this.isClosed) return;
+    this.type2List = [];
+    this.dropMenuList = [];
+    if (result instanceof BaseResult) {
+      if (!result.error || result.error.code < 1) {
+        const message = result.error?.message ?? "";
+        if (!message.includes("参数错误！")) XToast.toast(message);
+      } else {
+        this.takeType2(result.data);
+      }
+    }
+    this.update();
+  }
+
+  private takeType2(data: unknown): void {
+    if (!Array.isArray(data)) return;
+    try {
+      this.type2List = data.map((e) => PduTyle1List.fromJson(e));
+    } catch (e) {
+      debugLog("second-level categories unreadable", e);
+      this.type2List = [];
+    }
+    this.dropMenuList = this.type2List.map((t) => new DropMenuBean(t.parCode, t.parName));
+  }
+
+  /** A chip tap: marks it alone, or clears the filter when it was the marked one. */
+  clickType2(index: number): void {
+    const chip = this.type2List[index];
+    if (!chip) return;
+    for (const other of this.type2List) if (other !== chip) other.isSelected = false;
+    if (chip.isSelected) {
+      this.type2Code = "";
+      chip.isSelected = false;
+    } else {
+      this.type2Code = chip.parCode;
+      chip.isSelected = true;
+    }
+    this.resetListData();
+  }
+
+  /** The drop menu's choice: the empty code clears the filter. */
+  selectDropMenu(code: string, bean: DropMenuBean): void {
+    for (const chip of this.type2List)
+      chip.isSelected = code !== "" && chip.parCode === code && bean.selected;
+    this.type2Code = code;
+    this.resetListData();
+  }
+
+  /** "价格" flips between ascending and descending; the other cells set their key. */
+  clickSort(key: OrderBy): void {
+    if (key === "PRA" || key === "PRI") this.orderBy = this.orderBy === "PRA" ? "PRI" : "PRA";
+    else this.orderBy = key;
+    this.resetListData();
+  }
+
+  itemClick(item: CommodityItem): void {
+    // the detail page reads a missing member price as the text "null"
+    void Nav.toNamed("/commodityDetailPage", {
+      pbasCode: item.pbasCode,
+      vipPrice: String(item.vipPrice ?? null),
+    });
+  }
+}

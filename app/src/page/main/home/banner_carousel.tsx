@@ -1,0 +1,56 @@
+import { Swiper } from "antd-mobile";
+import { memo, useRef } from "react";
+import { uploadDir } from "../../../common/settings";
+import type { Ann } from "../../../entity/main/home_entity";
+import { dh, dr, dw } from "../../../utils/screen";
+import { CustomImage } from "../../../widget/custom/custom_image";
+import { useInView } from "./use_in_view";
+import styles from "./home.module.css";
+
+export const AUTOPLAY_MS = 3000;
+
+/** The carousels' page bars: the current one white, the others near-black at 10 %. */
+export function BannerPagination({ count, current }: { count: number; current: number }) {
+  return (
+    <div className={styles.pagination} aria-hidden="true">
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={styles.bar}
+          style={{
+            width: dw(12),
+            height: dh(3),
+            marginRight: dw(5),
+            background: i === current ? "#fff" : "rgba(0, 0, 0, 0.1)",
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The banner carousel: advances by itself while on screen, loops, pauses while dragged. */
+export const BannerCarousel = memo(function BannerCarousel({ list }: { list: Ann[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const inView = useInView(ref);
+  if (list.length === 0) return null;
+  return (
+    <div ref={ref} className={styles.banner} style={{ height: dh(140), margin: `${dh(10)}px ${dw(12)}px 0` }}>
+      <Swiper
+        autoplay={inView && list.length > 1}
+        autoplayInterval={AUTOPLAY_MS}
+        loop={list.length > 1}
+        style={{ "--height": "100%", "--border-radius": `${dr(10)}px` }}
+        indicator={(total, current) => <BannerPagination count={total} current={current} />}
+      >
+        {list.map((ann, i) => (
+          <Swiper.Item key={i}>
+            <div className={styles.fill} style={{ borderRadius: dr(10) }} data-testid="banner">
+              <CustomImage url={uploadDir() + (ann.annTitle ?? "")} fit="cover" />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});

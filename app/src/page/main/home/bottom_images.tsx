@@ -1,0 +1,23 @@
+import { memo } from "react";
+import { uploadDir } from "../../../common/settings";
+import { dh, dr, dw } from "../../../utils/screen";
+import { CustomImage } from "../../../widget/custom/custom_image";
+import styles from "./home.module.css";
+
+/** The bottom pictures one under another, cropped to fill; no tap. */
+export const BottomImages = memo(function BottomImages({ list }: { list: string[] }) {
+  if (list.length === 0) return null;
+  return (
+    <section
+      className={styles.panel}
+      aria-label="底部图片"
+      style={{ margin: `${dh(10)}px ${dw(12)}px ${dh(16)}px`, borderRadius: dr(10), overflow: "hidden" }}
+    >
+      {list.map((name, i) => (
+        <div key={i} className={`${styles.bottomImage} ${styles.fill}`} data-testid="bottom-image">
+          <CustomImage url={uploadDir() + name} fit="cover" />
+        </div>
+      ))}
+    </section>
+  );
+});

@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { breaches, guestToken, postForm } from "../testing";
+
+const BASE = "membership_sevice/mvc/miniprogram/product/";
+const list = (app: FastifyInstance, fields: Record<string, string>) =>
+  postForm(
+    app,
+    BASE + "list",
+    new URLSearchParams({
+      currentPage: "1",
+      pageSize: "8",
+      type1Code: "",
+      type2Code: "",
+      orderBy: "SYN",
+      finalHosId: "2001",
+      cliCode: "",
+      ...fields,
+    }).toString(),
+  );
+
+describe("product endpoints", () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await buildServer({ testMode: true });
+  });
+  afterEach(() => app.close());
+
+  it("lists the nine first-level categories and the sales flag", async () => {
+    const { data } = (await postForm(app, BASE + "type1/get", "")).json();
+    expect(data.pduTyle1List.map((c: { par_code: string }) => c.par_code)).toEqual([
+      "SKIN",
+      "INJECT",
+      "LASER",
+      "BODY",
+      "HAIR",
+      "TOOTH",
+      "CARE",
+      "EYE",
+      "PTYONE",
+    ]);
+    expect(data.isShowSales).toBe("YES");
+  });
+
+  it.each([
+    ["SKIN", 6],
+    ["BODY", 0],
+    ["__proto__", 0],
+  ])("second-level categories of %s: %i", async (code, n) => {
+    const res = (await postForm(app, BASE + "type2/get", `type1Code=${code}`)).json();
+    expect(res.data).toHaveLength(n);
+  });
+
+  it.each([
+    ["a category", { type1Code: "HAIR", currentPage: "2" }, 8, 16],
+    ["a second-level category", { type1Code: "SKIN", type2Code: "SKIN01" }, 4, 4],
+    ["a special code", { speCode: "PTYONE" }, 8, 26],
+    ["an unknown category", { type1Code: "NOPE" }, 0, 0],
+    ["a page past the end", { type1Code: "HAIR", currentPage: "3" }, 0, 16],
+  ])("pages %s", async (_, fields: Record<string, string>, rows, total) => {
+    const { data } = (await list(app, fields)).json();
+    expect([data.rows.length, data.total, data.currentPage, data.pageSize]).toEqual([
+      rows,
+      total,
+      fields.currentPage ?? "1",
+      "8",
+    ]);
+    expect(await breaches(app)).toEqual([]);
+  });
+
+  it.each([
+    [{ orderBy: "RANDOM" }, "参数错误！排序方式无效"],
+    [{ pageSize: "0" }, "参数错误！分页无效"],
+  ])("refuses %j", async (fields, message) => {
+    expect((await list(app, fields)).json()).toEqual({ error: { code: 0, message }, data: null });
+  });
+
+  it("answers guests, but an unknown token is an expired sign-in", async () => {
+    const token = await guestToken(app);
+    const guest = await postForm(app, BASE + "type1/get", "", { qelAuthorization: token });
+    const stale = await postForm(app, BASE + "type1/get", "", { qelAuthorization: "made-up" });
+    expect([guest.json().error.code, stale.json().error.code]).toEqual([1, -40029]);
+  });
+});
