@@ -228,8 +228,7 @@ test.describe("mall", () => {
 });
 
 test.describe("screens at 375 × 667", () => {
-  // the host page frames the module at 375 × 667; a wider page shows the whole frame
-  test.use({ viewport: { width: 420, height: 720 } });
+  // on a phone-sized window the host frames the module edge to edge, at 375 × 667
 
   /** Waits until every picture on screen has arrived, so the screen shows what a member sees. */
   async function shoot(m: FrameLocator, name: string) {
