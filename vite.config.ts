@@ -1,10 +1,49 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 // One build for the member app and the stand-in host page; the stand-in server serves dist/.
+// The app page paints its first screen from the HTML alone: the guide's picture is written into
+// the page, and the code may arrive a moment later.
+const firstPaintFromHtml: Plugin = {
+  name: "first-paint-from-html",
+  transformIndexHtml: {
+    order: "pre",
+    handler: (html) =>
+      html.replace("%GUIDE_IMAGE%", () => {
+        const svg = readFileSync(
+          resolve(import.meta.dirname, "app/src/assets/images/guide_image_1.svg"),
+          "utf8",
+        );
+        return "data:image/svg+xml;base64," + Buffer.from(svg).toString("base64");
+      }),
+  },
+};
+
+// The code is asked for after the first frame, so the first screen never waits for it.
+const entryAfterPaint: Plugin = {
+  name: "entry-after-paint",
+  apply: "build",
+  transformIndexHtml: {
+    order: "post",
+    handler: (html, ctx) =>
+      ctx.path.endsWith("app/index.html")
+        ? html.replace(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+            (_, src: string) =>
+              // a hidden page gets no frames: the timer starts the code there
+              "<script>(function(){var go=function(){if(go.done)return;go.done=1;" +
+              "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
+              `s.src=${JSON.stringify(src)};document.head.appendChild(s)};` +
+              "requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,200)})()</script>",
+          )
+        : html,
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstPaintFromHtml, entryAfterPaint],
   base: "/",
   build: {
     outDir: "dist",

@@ -49,7 +49,11 @@ export function htmlEntries(html: string): { urls: string[]; inline: string[] } 
     const type = attr(m[1], "type")?.toLowerCase() ?? "text/javascript";
     if (type !== "module" && type !== "text/javascript") continue;
     if (src !== null) urls.push(src);
-    else if (m[2].trim()) inline.push(m[2]);
+    else if (m[2].trim()) {
+      inline.push(m[2]);
+      // the app page starts its entry from an inline loader after the first frame
+      for (const s of m[2].matchAll(/\.src\s*=\s*"([^"]+\.js)"/g)) urls.push(s[1]);
+    }
   }
   for (const m of html.matchAll(/<link\b[^>]*>/gi)) {
     const rel = attr(m[0], "rel");

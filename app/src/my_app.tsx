@@ -43,6 +43,18 @@ export function hideKeyboard(target: EventTarget | null): void {
   active.blur();
 }
 
+/** The page drawn before the code arrived steps aside once the app's own pictures can be shown. */
+function removeBootScreen() {
+  const boot = document.getElementById("boot");
+  if (!boot) return;
+  requestAnimationFrame(() => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>("#root img")];
+    const ready = Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+    const cap = new Promise((r) => setTimeout(r, 1000));
+    void Promise.race([ready, cap]).then(() => boot.remove());
+  });
+}
+
 export function MyApp() {
   const [rootPage, setRootPage] = useState<{ page: RootPage; key: number }>(() => ({
     page: startPage(),
@@ -51,6 +63,7 @@ export function MyApp() {
 
   useEffect(() => {
     document.title = "青禾泽";
+    removeBootScreen();
     FlutterToNative.receiveData(_handleInitRouteMethodCall);
   }, []);
 

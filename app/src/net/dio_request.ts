@@ -4,7 +4,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { buildMemoryStorage, setupCache } from "axios-cache-interceptor";
 import { BaseResult } from "../base/base_result";
 import { ErrorResult } from "../base/error_result";
 import { Settings } from "../common/settings";
@@ -103,13 +102,19 @@ export class DioRequest {
       (reply) => this.onResponse(reply),
       (failure) => this.onError(failure),
     );
-    // No request asks for caching; the stage is there with a zero default age.
-    this.client = setupCache(client, {
-      ttl: 0,
-      methods: ["post"],
-      interpretHeader: false,
-      storage: buildMemoryStorage(false, false, 100),
-    }) as unknown as AxiosInstance;
+    this.client = client;
+    // No request asks for caching; the stage is installed, with a zero default age, once its code
+    // has arrived, so it stays off the first load.
+    void import("axios-cache-interceptor")
+      .then(({ buildMemoryStorage, setupCache }) =>
+        setupCache(client, {
+          ttl: 0,
+          methods: ["post"],
+          interpretHeader: false,
+          storage: buildMemoryStorage(false, false, 100),
+        }),
+      )
+      .catch(() => undefined);
   }
 
   async request(
