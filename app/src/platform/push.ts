@@ -3,7 +3,7 @@
 
 let registrationId: string | undefined;
 
-/** Called by the host bridge when the host hands its push registration id over. */
+/** For the host bridge, once the host has a message that hands the id over (it has none yet). */
 export function setPushRegistrationId(id: string | null | undefined): void {
   registrationId = typeof id === "string" && id !== "" ? id : undefined;
 }

@@ -105,6 +105,18 @@ describe("MineController sign-in", () => {
     expect(c.showCardBadge).toBe(true);
   });
 
+  it("a member who signed in before the account list was answered is not offered the choice again", async () => {
+    const c = start("device-family", {
+      cwxClimobile: "13800000001",
+      loginStatus: "loginIn",
+      cwxCliid: "500001",
+    });
+    await settled(c);
+    expect(await s.requests(CHOOSE_APP_LOGIN)).toEqual([]);
+    expect(Nav.top.kind).toBe("page");
+    expect(SpUtil.read("notFirstInstall")).toBe(true);
+  });
+
   it("an unbound device stays a guest: no member record, the company's menu", async () => {
     const c = start("device-unbound");
     await settled(c);

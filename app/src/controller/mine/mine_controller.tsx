@@ -1,4 +1,4 @@
-import { BaseController } from "../../base/base_controller";
+import { BaseController, UNKNOWN_ERROR } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
 import type { ErrorResult } from "../../base/error_result";
 import { deviceIdForSignIn, NEW_APP_LOGIN, storeDeviceSignIn } from "../../common/common_net_data";
@@ -66,10 +66,10 @@ export class MineController extends BaseController {
   async getAllAccount(): Promise<void> {
     const param = { appCode: await deviceIdForSignIn(), cmpId: SpUtil.readText("cmpId") ?? null };
     const result = await ApiRequest.post(true, urlOf(CHOOSE_APP_LOGIN), { param });
+    if (this.isClosed) return;
     const accounts = this.readAccounts(result);
     // only an answer settles the choice for good; a failed request asks again at the next start
     if (accounts) void SpUtil.write("notFirstInstall", true);
-    if (this.isClosed) return;
     if (accounts?.length === 1) {
       GlobalData.saveLoginInfo(accounts[0]);
     } else if (accounts && accounts.length > 1) {
@@ -90,7 +90,8 @@ export class MineController extends BaseController {
     const seq = ++this.loadSeq;
     getRegistrationId().then(
       (id) => {
-        if (id) void SpUtil.write("deviceToken", id);
+        if (typeof id === "string" && seq === this.loadSeq && !this.isClosed)
+          void SpUtil.write("deviceToken", id);
       },
       () => undefined,
     );
@@ -146,6 +147,9 @@ export class MineController extends BaseController {
       return;
     }
     storeDeviceSignIn(LoginEntity.fromJson(map));
+    // a member who has signed in meanwhile has chosen: no bound account may replace them
+    if (SpUtil.read("notFirstInstall") !== true && GlobalData.isBindMobile())
+      void SpUtil.write("notFirstInstall", true);
     if (SpUtil.read("notFirstInstall") === true) void this.getListData();
     else void this.getAllAccount();
   }
@@ -176,7 +180,7 @@ export class MineController extends BaseController {
   private readAccounts(result: BaseResult | ErrorResult): LoginEntity[] | undefined {
     if (!(result instanceof BaseResult)) return undefined;
     if (!result.error || result.error.code < 1) {
-      if (!this.isClosed) this.netError(result.error?.message);
+      if (!this.isClosed) this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
       return undefined;
     }
     const data = result.data;
@@ -220,15 +224,27 @@ export class MineController extends BaseController {
 
   // Taps
 
+  private openingQr = false;
+
   async getQRCode(): Promise<void> {
     if (!GlobalData.bindMobile()) return;
     const cliCode = SpUtil.readText("cliCode");
     if (!cliCode) return;
     const avatarUrl = this.avatarUrl;
     const name = this.recordNickname;
-    // the QR code library loads with the first dialog, not with the shell
-    const { QrCodeWidget } = await import("../../widget/dialog/qr_code_widget");
-    void Nav.dialog(() => <QrCodeWidget qrData={cliCode} avatarUrl={avatarUrl} name={name} code={cliCode} />);
+    if (this.openingQr) return;
+    this.openingQr = true;
+    try {
+      // the QR code library loads with the first dialog, not with the shell
+      const { QrCodeWidget } = await import("../../widget/dialog/qr_code_widget");
+      void Nav.dialog(() => (
+        <QrCodeWidget qrData={cliCode} avatarUrl={avatarUrl} name={name} code={cliCode} />
+      ));
+    } catch {
+      XToast.toast("无法连接服务器,请检查网络状态和服务器是否开启");
+    } finally {
+      this.openingQr = false;
+    }
   }
 
   enterSetting(): void {

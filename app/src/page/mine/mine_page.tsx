@@ -197,7 +197,7 @@ function EntranceGrid({ c }: Props) {
 
 function ServiceCard({ c }: Props) {
   const service = c.myData?.message?.service;
-  const photo = service?.stfImage ? uploadDir() + service.stfImage : SERVICE_ICON;
+  const photo = uploadDir() + (service?.stfImage ?? "");
   const size = 49;
   return (
     <div className={styles.card} style={cardStyle()}>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, useRef } from "react";
 import { GlobalData } from "../../common/global_data";
 import type { LoginEntity } from "../../entity/login/login_entity";
 import { dh, dr, dw } from "../../utils/screen";
@@ -20,6 +20,7 @@ export interface DialogMultiAccountProps {
 export function DialogMultiAccount({ accounts, onDone }: DialogMultiAccountProps) {
   const close = useCloseDialog();
   const [chosen, setChosen] = useState<LoginEntity | undefined>(undefined);
+  const done = useRef(false);
 
   const choose = (account: LoginEntity) => {
     for (const a of accounts) a.selected = false;
@@ -32,6 +33,9 @@ export function DialogMultiAccount({ accounts, onDone }: DialogMultiAccountProps
       XToast.toast("请选择用户!");
       return;
     }
+    // a second tap while the dialog closes must not sign the member in twice
+    if (done.current) return;
+    done.current = true;
     GlobalData.saveLoginInfo(chosen);
     close();
     onDone();
