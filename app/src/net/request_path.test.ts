@@ -95,6 +95,16 @@ describe("failures", () => {
     expect(r).toEqual(new ErrorResult("无法连接服务器,请检查网络状态和服务器是否开启"));
   });
 
+  it.each([
+    ["connectTimeout", "连接超时"],
+    ["sendTimeout", "请求超时"],
+    ["receiveTimeout", "响应超时"],
+    ["cancel", ""],
+    ["other", "无法连接服务器,请检查网络状态和服务器是否开启"],
+  ] as const)("a failure of kind %s reads %j", (kind, text) => {
+    expect(DioRequest.getInstance().formatError({ kind, message: "" }).message).toBe(text);
+  });
+
   it("a reply that takes too long is a receive time-out", async () => {
     DioRequest.getInstance().client.defaults.timeout = 150;
     await s.fault({ path: NEW_APP_LOGIN, delayMs: 1000 });
