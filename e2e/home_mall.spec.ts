@@ -102,6 +102,9 @@ test.describe("home tab", () => {
     await route.click();
     const sheet = m.getByRole("dialog", { name: "提示" });
     await expect(sheet.getByRole("button")).toHaveText(["百度地图", "高德地图", "腾讯地图", "取消"]);
+    // a tap beside it leaves it open
+    await m.locator("body").click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toBeVisible();
     await sheet.getByRole("button", { name: "取消" }).click();
     await expect(sheet).toBeHidden();
     await route.click();

@@ -1,4 +1,4 @@
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MasonryGrid } from "./masonry_grid";
 
@@ -11,7 +11,10 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(208);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const renderItem = (b: Box) => <div data-h={b.h}>{b.id}</div>;
 const grid = (items: Box[], columnCount = 2) => (
@@ -74,5 +77,25 @@ describe("MasonryGrid", () => {
       "translate(72px, 0px)",
       "translate(144px, 0px)",
     ]);
+  });
+
+  it("stops watching the cells of items that are gone", async () => {
+    const watched = new Set<Element>();
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        observe = (el: Element) => watched.add(el);
+        unobserve = (el: Element) => watched.delete(el);
+        disconnect = () => watched.clear();
+      },
+    );
+    const items = ["a", "b", "c"].map((id) => ({ id, h: 10 }));
+    const { container, rerender } = render(grid(items));
+    const box = container.firstChild as HTMLElement;
+    rerender(grid([...items, { id: "d", h: 10 }]));
+    await waitFor(() => expect(watched.size).toBe(5));
+    rerender(grid([{ id: "e", h: 10 }]));
+    await waitFor(() => expect([...watched]).toEqual(expect.arrayContaining([box, box.firstChild])));
+    expect(watched.size).toBe(2);
   });
 });

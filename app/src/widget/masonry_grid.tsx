@@ -77,7 +77,13 @@ export function MasonryGrid<T>({
     });
     ro.observe(box);
     const watched = new Set<Element>();
-    const mo = new MutationObserver(() => {
+    const mo = new MutationObserver((records) => {
+      // cells of a list that was refreshed away must not stay observed (nor kept alive by the set)
+      for (const r of records) {
+        for (const n of Array.from(r.removedNodes)) {
+          if (n instanceof Element && watched.delete(n)) ro.unobserve(n);
+        }
+      }
       for (const cell of Array.from(box.children)) {
         if (!watched.has(cell)) {
           watched.add(cell);

@@ -46,6 +46,8 @@ export interface EndpointSpec {
   json?: boolean;
   /** POST body is multipart; a file above the limit is answered with HTTP 413. */
   multipart?: { maxFileBytes: number };
+  /** A rule across the parameters; the text it returns for a request that breaks it is a breach. */
+  rule?: (params: Record<string, unknown>) => string | undefined;
   /** "any": a known token; "member": a token signed in as a member. Default "none". */
   auth?: "none" | "any" | "member";
   handler(ctx: EndpointContext): Envelope | RawReply | Promise<Envelope | RawReply>;
@@ -179,6 +181,8 @@ function checkContract(spec: EndpointSpec, expected: Input["kind"], input: Input
   const extra = present.filter((name) => !known.includes(name));
   const notes = [...input.notes];
   if (input.kind !== expected) notes.push(`expected a ${expected} body, got ${input.kind}`);
+  const broken = spec.rule?.(input.params);
+  if (broken) notes.push(broken);
   if (missing.length === 0 && extra.length === 0 && notes.length === 0) return undefined;
   const breach: Breach = { method: spec.method, path: spec.path, missing, extra };
   if (notes.length > 0) breach.note = notes.join("; ");

@@ -71,6 +71,22 @@ describe("product endpoints", () => {
   });
 
   it.each([
+    [
+      "a special category sent as a category",
+      { type1Code: "PTYONE" },
+      "special category PTYONE sent as type1Code",
+    ],
+    ["speCode for a plain category", { speCode: "SKIN" }, 'speCode "SKIN" is not a special category'],
+    ["speCode beside a category", { speCode: "PDMJTW", type1Code: "SKIN" }, "type1Code sent with speCode"],
+    ["a plain category", { type1Code: "SKIN" }, undefined],
+    ["a special code alone", { speCode: "PDMJTW" }, undefined],
+  ])("speCode: %s records the breach %j", async (_, fields: Record<string, string>, note) => {
+    await list(app, fields);
+    const path = BASE + "list";
+    expect(await breaches(app)).toEqual(note ? [{ method: "POST", path, missing: [], extra: [], note }] : []);
+  });
+
+  it.each([
     [{ orderBy: "RANDOM" }, "参数错误！排序方式无效"],
     [{ pageSize: "0" }, "参数错误！分页无效"],
   ])("refuses %j", async (fields, message) => {

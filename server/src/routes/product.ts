@@ -96,6 +96,20 @@ export function productRow(p: Product, rowid: number) {
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 
+/** Categories whose products are asked for by "speCode" instead of "type1Code". */
+export const SPECIAL_CODES = ["PTYONE", "PDMJTW"];
+
+/** "speCode" comes for the special categories only, and then "type1Code" is empty. */
+export function speCodeRule(params: Record<string, unknown>): string | undefined {
+  const type1 = text(params.type1Code);
+  if (!Object.hasOwn(params, "speCode")) {
+    return SPECIAL_CODES.includes(type1) ? `special category ${type1} sent as type1Code` : undefined;
+  }
+  const speCode = text(params.speCode);
+  if (!SPECIAL_CODES.includes(speCode)) return `speCode "${speCode}" is not a special category`;
+  return type1 === "" ? undefined : "type1Code sent with speCode";
+}
+
 function positiveInt(v: unknown, max: number): number | undefined {
   const n = typeof v === "string" && /^\d{1,6}$/.test(v) ? Number(v) : NaN;
   return n >= 1 && n <= max ? n : undefined;
@@ -131,6 +145,7 @@ export default function productRoutes(app: FastifyInstance): void {
     path: BASE + "list",
     params: ["currentPage", "pageSize", "type1Code", "type2Code", "orderBy", "finalHosId", "cliCode"],
     optional: ["speCode"],
+    rule: speCodeRule,
     handler: (ctx) =>
       guestAllowed(ctx, () => {
         const { params } = ctx;

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { BaseResult, Error as ReplyError } from "../../base/base_result";
 import { GlobalData } from "../../common/global_data";
 import { PduTyle1List } from "../../entity/commodity_type1_entity";
 import { Pdutype } from "../../entity/main/home_entity";
 import { Pdubase } from "../../entity/main/home_index_entity";
+import { ApiRequest } from "../../net/api_request";
+import { CommodityController } from "./commodity_controller";
 import {
   HAND_OFF_DELAY_MS,
   allEntry,
@@ -120,6 +123,41 @@ describe("a section's inner type", () => {
       expect([index, code, codes(list)]).toEqual([4, "X", ["all", "A", "B", "C", "X"]]);
     },
   );
+});
+
+describe("the mall's reply before the delay ends, in an order of its own", () => {
+  const section = Object.assign(new Pdubase(), { parCode: "X", parName: "热卖" });
+  const reply = (...codes: string[]) =>
+    Object.assign(new BaseResult(), {
+      error: Object.assign(new ReplyError(), { code: 1, message: "成功" }),
+      data: { pduTyle1List: codes.map((c) => ({ par_code: c, par_name: c })) },
+    });
+
+  it.each([
+    ["a grid tap on B", "X", () => enterCommodityType(1, home, shell, mall), ["C", "A", "B"], "B"],
+    ["an inner type", "all", () => enterInnerType(section, home, shell, mall), ["C", "A"], "X"],
+  ])("after %s the strip ends on the mall's own tab of it", async (_, aimedAt, tap, mallOrder, target) => {
+    given(false, aimedAt, ["all", "A", "B", "C", "X"]);
+    if (aimedAt === "X") GlobalData.homeType = tab("X");
+    tap();
+    // the mall page the switch built, with its strip
+    let strip = -1;
+    mall.current = {
+      animateTo: (i, code, list) =>
+        mallAnimateTo(i, code, list, {
+          move: (n) => (strip = n),
+          rebuild: () => (strip = startTab(GlobalData.commodityList.length)),
+        }),
+      updatePage: () => {},
+    };
+    vi.spyOn(ApiRequest, "post").mockResolvedValue(reply(...mallOrder));
+    await new CommodityController().getListData();
+    const mallList = codes(GlobalData.commodityList);
+    vi.advanceTimersByTime(HAND_OFF_DELAY_MS);
+    expect(codes(GlobalData.commodityList)).toEqual(mallList);
+    expect([strip, GlobalData.commodityIndex]).toEqual([3, 3]);
+    expect(mallList[strip]).toBe(target);
+  });
 });
 
 describe("the mall's side", () => {

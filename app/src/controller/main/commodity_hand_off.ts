@@ -12,6 +12,15 @@ export interface MallPageOps {
 
 export type MallKey = { current?: MallPageOps };
 
+/** The mall page's operations as the home page reaches them. */
+export type CommodityPageHandle = MallPageOps;
+
+/**
+ * Set by the mall page while it exists. Kept here, not in the mall page's module, so that the
+ * home tab's code does not pull in the mall's.
+ */
+export const commodityGlobalKey: MallKey = {};
+
 /** Delay before the mall takes a list the home page rebuilt, so that its empty state shows first. */
 export const HAND_OFF_DELAY_MS = 100;
 
@@ -65,9 +74,13 @@ export function enterCommodityType(
     GlobalData.commodityIndex = 0;
     mall.current?.updatePage();
     const list = [allEntry(), ...pdutypeList.map(fromHome)];
-    const tab = tabOfCode(list, code);
-    GlobalData.commodityIndex = tab;
-    setTimeout(() => mall.current?.animateTo(tab, "all", list), HAND_OFF_DELAY_MS);
+    GlobalData.commodityIndex = tabOfCode(list, code);
+    // the mall's own reply may have come first, in an order of its own: the tab is looked up
+    // in whatever list the mall holds when the delay ends
+    setTimeout(() => {
+      const live = GlobalData.commodityList.length > 0 ? GlobalData.commodityList : list;
+      mall.current?.animateTo(tabOfCode(live, mallTarget.code), "all", list);
+    }, HAND_OFF_DELAY_MS);
   } else {
     const tab = tabOfCode(GlobalData.commodityList, code);
     GlobalData.commodityIndex = tab;
@@ -95,7 +108,11 @@ export function enterInnerType(
     GlobalData.commodityIndex = 0;
     mall.current?.updatePage();
     const list = [allEntry(), ...pdutypeList.map(fromHome), homeType];
-    setTimeout(() => mall.current?.animateTo(list.length - 1, code, list), HAND_OFF_DELAY_MS);
+    // as above: the inner type is the last tab of the list the mall holds by then
+    setTimeout(() => {
+      const live = GlobalData.commodityList.length > 0 ? GlobalData.commodityList : list;
+      mall.current?.animateTo(live.length - 1, code, list);
+    }, HAND_OFF_DELAY_MS);
   } else {
     const list = GlobalData.commodityList;
     mall.current?.animateTo(list.length - 1, code, list);

@@ -177,6 +177,38 @@ describe("second-level categories", () => {
     await c.getCommodityType2();
     expect([c.pageStatus, c.list.length, c.type2List.length]).toEqual([PageStatus.content, 8, 0]);
   });
+
+  const failure = (message: string | null) => ({
+    body: JSON.stringify({ error: { code: 0, message }, data: null }),
+  });
+  it.each([
+    ["without an error record", "", { shape: "noError" }],
+    ["without a message", "", failure(null)],
+    ["with an empty message", "", failure("")],
+    ["with a parameter error", "", failure("参数错误！type1Code")],
+    ["with a message", "服务繁忙", failure("服务繁忙")],
+  ])("a failed chips reply %s toasts %j (nothing when empty)", async (_, toast, fault) => {
+    await s.fault({ path: PRODUCT_TYPE2, ...fault });
+    await new Tab("SKIN", false).getCommodityType2();
+    if (toast) expect(XToast.toast).toHaveBeenCalledWith(toast);
+    else expect(XToast.toast).not.toHaveBeenCalled();
+  });
+
+  it("chip and menu choices of a closed tab send nothing", async () => {
+    const c = Get.put(new Tab("SKIN", false), { tag: "SKIN" });
+    await c.getCommodityType2();
+    Get.delete(Tab, "SKIN");
+    const bean = c.dropMenuList[0];
+    bean.selected = true;
+    c.clickType2(1);
+    c.selectDropMenu(String(bean.id), bean);
+    await frame();
+    expect([await sentPages(), c.type2Code, c.type2List.some((t) => t.isSelected)]).toEqual([
+      [],
+      undefined,
+      false,
+    ]);
+  });
 });
 
 it("a card opens the detail with a missing member price as the text null", () => {

@@ -90,8 +90,9 @@ export class CommodityTabController extends BaseController<CommodityItem> {
     this.dropMenuList = [];
     if (result instanceof BaseResult) {
       if (!result.error || result.error.code < 1) {
+        // a failure without a message shows no empty toast
         const message = result.error?.message ?? "";
-        if (!message.includes("参数错误！")) XToast.toast(message);
+        if (message && !message.includes("参数错误！")) XToast.toast(message);
       } else {
         this.takeType2(result.data);
       }
@@ -112,6 +113,7 @@ export class CommodityTabController extends BaseController<CommodityItem> {
 
   /** A chip tap: marks it alone, or clears the filter when it was the marked one. */
   clickType2(index: number): void {
+    if (this.isClosed) return;
     const chip = this.type2List[index];
     if (!chip) return;
     for (const other of this.type2List) if (other !== chip) other.isSelected = false;
@@ -127,6 +129,8 @@ export class CommodityTabController extends BaseController<CommodityItem> {
 
   /** The drop menu's choice: the empty code clears the filter. */
   selectDropMenu(code: string, bean: DropMenuBean): void {
+    // a menu still closing after its page went must not reload a removed controller
+    if (this.isClosed) return;
     for (const chip of this.type2List)
       chip.isSelected = code !== "" && chip.parCode === code && bean.selected;
     this.type2Code = code;

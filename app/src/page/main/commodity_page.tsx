@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type TouchEvent } from "react";
 import { GlobalData } from "../../common/global_data";
 import { CommodityController } from "../../controller/main/commodity_controller";
-import { mallAnimateTo, startTab, type MallPageOps } from "../../controller/main/commodity_hand_off";
+import {
+  commodityGlobalKey,
+  mallAnimateTo,
+  startTab,
+  type CommodityPageHandle,
+} from "../../controller/main/commodity_hand_off";
 import { SPECIAL_CODES } from "../../controller/main/commodity_tab_controller";
 import type { PduTyle1List } from "../../entity/commodity_type1_entity";
 import { useController } from "../../platform/get/use_controller";
@@ -10,11 +15,6 @@ import { topInset } from "../../widget/drop/top_inset";
 import { QelTabBar } from "../../widget/qel_tab_bar";
 import { CommodityTabPage } from "./commodity_tab_page";
 import styles from "./commodity_page.module.css";
-
-/** The mall page's operations that the home page calls while the mall tab exists. */
-export type CommodityPageHandle = MallPageOps;
-
-export const commodityGlobalKey: { current?: CommodityPageHandle } = {};
 
 /** One tag per tab: the code, and which of the tabs with that code it is. */
 export function tabTags(list: readonly PduTyle1List[]): string[] {

@@ -3,12 +3,11 @@ import { PageStatus } from "../../base/page_status";
 import { CommodityTabController, type OrderBy } from "../../controller/main/commodity_tab_controller";
 import type { CommodityItem } from "../../entity/main/commodity_list_entity";
 import { useController } from "../../platform/get/use_controller";
-import { useNavEntry } from "../../platform/nav_host";
 import { DeviceUtil } from "../../utils/device_util";
 import { dh, dr, dsp, dw } from "../../utils/screen";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { DropMenuCommodity } from "../../widget/drop/drop_menu_commodity";
-import { EasyPopup } from "../../widget/drop/easy_popup";
+import { useEasyPopup } from "../../widget/drop/easy_popup";
 import { PopController } from "../../widget/drop/easy_popup_child";
 import { topInset } from "../../widget/drop/top_inset";
 import { EmptyWidget } from "../../widget/empty_widget";
@@ -50,7 +49,7 @@ export const CommodityTabPage = memo(function CommodityTabPage({
   const c = useController(CommodityTabController, () => new CommodityTabController(parCode, isSpecial), {
     tag,
   });
-  const entry = useNavEntry();
+  const showPopup = useEasyPopup();
   const onCard = useCallback((item: CommodityItem) => c.itemClick(item), [c]);
   const renderItem = useCallback(
     (item: CommodityItem) => <CommodityCard item={item} onTap={onCard} />,
@@ -65,7 +64,7 @@ export const CommodityTabPage = memo(function CommodityTabPage({
       topOffset: inset * 2 + dh(35),
       onSelect: (code, bean) => c.selectDropMenu(code, bean),
     });
-    EasyPopup.show(entry, menu, { dx: 0, dy: inset });
+    showPopup(menu, { dx: 0, dy: inset });
   };
 
   const sorts = SORTS.filter((s) => s.key !== "SAL" || isShowSales === "YES");
@@ -99,7 +98,7 @@ export const CommodityTabPage = memo(function CommodityTabPage({
   return (
     <div className={styles.page} data-page="CommodityTabPage" data-code={parCode}>
       {c.type2List.length > 0 && (
-        <div className={styles.type2Row} style={{ padding: `${dh(6)}px 0 ${dh(6)}px ${dw(12)}px` }}>
+        <div className={styles.type2Row} style={{ height: dh(22), paddingLeft: dw(12) }}>
           <div className={styles.chips} style={{ gap: dw(8) }} data-no-tab-swipe>
             {c.type2List.map((t, i) => (
               <button

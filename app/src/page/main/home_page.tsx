@@ -1,12 +1,15 @@
 import { useCallback } from "react";
 import { HomeController } from "../../controller/main/home_controller";
-import { enterCommodityType, enterInnerType } from "../../controller/main/commodity_hand_off";
+import {
+  commodityGlobalKey,
+  enterCommodityType,
+  enterInnerType,
+} from "../../controller/main/commodity_hand_off";
 import type { Pdubase } from "../../entity/main/home_index_entity";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dsp } from "../../utils/screen";
 import { topInset } from "../../widget/drop/top_inset";
 import { PullRefreshWidget } from "../../widget/pull_refresh_widget";
-import { commodityGlobalKey } from "./commodity_page";
 import { BannerCarousel } from "./home/banner_carousel";
 import { Booths } from "./home/booths";
 import { BottomImages } from "./home/bottom_images";
@@ -15,13 +18,15 @@ import { DoctorBanner } from "./home/doctor_banner";
 import { LocationLine } from "./home/location_line";
 import { MechanismCard } from "./home/mechanism_card";
 import { RecommendSections } from "./home/recommend_sections";
-import { TAB_DOCTOR, type ShellPageController } from "./shell_tabs";
+import { TAB_DOCTOR, TAB_HOME, type ShellPageController } from "./shell_tabs";
 import styles from "./home/home.module.css";
 
 /** The home tab: its eight sections in a fixed order, a pull-down reloads both replies. */
 export function HomePage({ pageController }: { pageController: ShellPageController }) {
   const c = useController(HomeController, () => new HomeController());
   const inset = topInset();
+  // the shell redraws its tabs on every switch, so this follows the tab shown
+  const shown = pageController.currentIndex === TAB_HOME;
 
   const onCategory = useCallback(
     (index: number) => enterCommodityType(index, c.pdutypeList, pageController, commodityGlobalKey),
@@ -49,12 +54,12 @@ export function HomePage({ pageController }: { pageController: ShellPageControll
           <div className={styles.column}>
             <div className={styles.top}>
               <LocationLine c={c} />
-              <BannerCarousel list={c.bannerList} />
+              <BannerCarousel list={c.bannerList} active={shown} />
             </div>
             <CategoryGrid list={c.pdutypeList} onTap={onCategory} />
             <Booths list={c.bitList} onTap={onBooth} />
             <RecommendSections sections={c.pdubaseList} enterInnerType={onInnerType} />
-            <DoctorBanner doctors={c.homeIndexEntity?.doctor} onMore={onDoctors} />
+            <DoctorBanner doctors={c.homeIndexEntity?.doctor} active={shown} onMore={onDoctors} />
             <MechanismCard branches={c.homeEntity?.hosAddrList} />
             <BottomImages list={c.bottomImageList} />
             <div style={{ height: dh(16) }} />

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NavEntry } from "../../platform/nav";
 import { DropMenuBean } from "./drop_menu_bean";
 import { DropMenuCommodity } from "./drop_menu_commodity";
-import { EasyPopup } from "./easy_popup";
+import { EasyPopup, useEasyPopup } from "./easy_popup";
 import { PopController } from "./easy_popup_child";
 import { POPUP_DURATION_MS } from "./easy_popup_route";
 
@@ -69,6 +69,24 @@ describe("DropMenuCommodity", () => {
     open();
     expect(screen.getByRole("dialog", { name: "全部分类" }).querySelectorAll("button")).toHaveLength(0);
     fireEvent.click(screen.getByText("全部分类"));
+    await closed();
+  });
+
+  it("closes when the page that opened it goes", async () => {
+    function Page() {
+      const show = useEasyPopup();
+      const menu = () =>
+        new DropMenuCommodity({ controller: new PopController(), items, topOffset: 83, onSelect });
+      return (
+        <button type="button" onClick={() => show(menu(), { dx: 0, dy: 24 })}>
+          打开
+        </button>
+      );
+    }
+    const page = render(<Page />);
+    fireEvent.click(screen.getByRole("button", { name: "打开" }));
+    expect(screen.getByRole("dialog", { name: "全部分类" })).toBeTruthy();
+    page.unmount();
     await closed();
   });
 });

@@ -62,7 +62,6 @@ function DropMenuCommodityState({ controller, items, topOffset, onSelect }: Drop
         aria-label="全部分类"
         style={{
           height: dh(200),
-          margin: `0 ${dw(16)}px`,
           padding: `${dh(10)}px ${dw(16)}px`,
           borderRadius: `0 0 16px 16px`,
           transform: shown ? "translateY(0)" : "translateY(-100%)",

@@ -1,4 +1,6 @@
+import { useCallback, useEffect, useRef } from "react";
 import type { NavEntry } from "../../platform/nav";
+import { useNavEntry } from "../../platform/nav_host";
 import type { EasyPopupChild } from "./easy_popup_child";
 import { EasyPopupRoute, type Offset } from "./easy_popup_route";
 
@@ -24,3 +26,29 @@ export const EasyPopup = {
     }
   },
 };
+
+/**
+ * `EasyPopup.show` for a view: the popups it opened close when it goes. A popup lives in a layer
+ * of its own, so without this it would outlive a tab that is taken down under it.
+ */
+export function useEasyPopup(): (child: EasyPopupChild, offset: Offset) => EasyPopupRoute {
+  const entry = useNavEntry();
+  const mine = useRef(new Set<EasyPopupRoute>());
+  useEffect(() => {
+    const routes = mine.current;
+    return () => {
+      for (const r of routes) r.pop();
+      routes.clear();
+    };
+  }, []);
+  return useCallback(
+    (child, offset) => {
+      const routes = mine.current;
+      for (const r of routes) if (!r.isOpen) routes.delete(r);
+      const route = EasyPopup.show(entry, child, offset);
+      routes.add(route);
+      return route;
+    },
+    [entry],
+  );
+}

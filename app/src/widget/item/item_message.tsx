@@ -1,4 +1,4 @@
-import { memo, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { dh, dr, dw } from "../../utils/screen";
 import { CustomImage } from "../custom/custom_image";
 import { CustomText } from "../custom/custom_text";
@@ -39,6 +39,11 @@ export const ItemMessage = memo(function ItemMessage({
     }, LONG_PRESS_MS);
   };
   const stop = () => clearTimeout(timer.current);
+  // a card taken away mid-press (a refresh, a deletion) must not report a long press later
+  useEffect(() => {
+    const pending = timer;
+    return () => clearTimeout(pending.current);
+  }, []);
   return (
     <div>
       <div style={{ padding: `${dh(10)}px 0`, textAlign: "center" }}>

@@ -4,7 +4,10 @@ import { ItemCommodity, priceText, type ItemCommodityProps } from "./item_commod
 import { ItemDoctor } from "./item_doctor";
 import { ItemMessage } from "./item_message";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const card = (p: Partial<ItemCommodityProps>) =>
   render(
@@ -100,5 +103,18 @@ describe("ItemMessage", () => {
     expect(screen.queryByTestId("unread-dot") !== null).toBe(dot);
     expect(screen.queryByText("预约") !== null).toBe(badge);
     expect(screen.getByText("查看详情")).toBeTruthy();
+  });
+
+  it.each([
+    ["held", 1, false],
+    ["taken away while held", 0, true],
+  ])("a card %s reports %i long press(es)", (_, presses, unmount) => {
+    vi.useFakeTimers();
+    const onLongPress = vi.fn();
+    const view = render(<ItemMessage title="预约成功" isRead onTap={() => {}} onLongPress={onLongPress} />);
+    fireEvent.pointerDown(screen.getByRole("button"));
+    if (unmount) view.unmount();
+    vi.advanceTimersByTime(1000);
+    expect(onLongPress).toHaveBeenCalledTimes(presses);
   });
 });

@@ -1,5 +1,5 @@
 import { Swiper } from "antd-mobile";
-import { memo, useRef } from "react";
+import { memo } from "react";
 import { uploadDir } from "../../../common/settings";
 import type { Ann } from "../../../entity/main/home_entity";
 import { dh, dr, dw } from "../../../utils/screen";
@@ -29,15 +29,23 @@ export function BannerPagination({ count, current }: { count: number; current: n
   );
 }
 
-/** The banner carousel: advances by itself while on screen, loops, pauses while dragged. */
-export const BannerCarousel = memo(function BannerCarousel({ list }: { list: Ann[] }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const inView = useInView(ref);
+/**
+ * The banner carousel: advances by itself while on screen and its tab is shown (`active`), loops,
+ * pauses while dragged.
+ */
+export const BannerCarousel = memo(function BannerCarousel({
+  list,
+  active,
+}: {
+  list: Ann[];
+  active: boolean;
+}) {
+  const [ref, inView] = useInView<HTMLDivElement>();
   if (list.length === 0) return null;
   return (
     <div ref={ref} className={styles.banner} style={{ height: dh(140), margin: `${dh(10)}px ${dw(12)}px 0` }}>
       <Swiper
-        autoplay={inView && list.length > 1}
+        autoplay={active && inView && list.length > 1}
         autoplayInterval={AUTOPLAY_MS}
         loop={list.length > 1}
         style={{ "--height": "100%", "--border-radius": `${dr(10)}px` }}

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { uploadDir } from "../../../common/settings";
 import type { Bit } from "../../../entity/main/home_entity";
 import { dh, dr, dw } from "../../../utils/screen";
-import { CustomImage } from "../../../widget/custom/custom_image";
+import { BOOTH_SIZE, WidePicture } from "./wide_picture";
 import styles from "./home.module.css";
 
 /** The booths in pairs, an odd last one alone in its row. */
@@ -22,12 +22,11 @@ export const Booths = memo(function Booths({ list, onTap }: { list: Bit[]; onTap
             <button
               key={i}
               type="button"
-              className={`${styles.booth} ${styles.fill}`}
-              style={{ borderRadius: dr(5) }}
+              className={`${styles.booth} ${styles.pictureButton}`}
               onClick={() => onTap(bit)}
               data-testid="booth"
             >
-              <CustomImage url={uploadDir() + (bit.dipImage ?? "")} fit="cover" />
+              <WidePicture url={uploadDir() + (bit.dipImage ?? "")} size={BOOTH_SIZE} radius={dr(5)} />
             </button>
           ))}
           {row.length === 1 && <span className={styles.booth} />}

@@ -1,10 +1,10 @@
 import { memo } from "react";
 import { uploadDir } from "../../../common/settings";
 import { dh, dr, dw } from "../../../utils/screen";
-import { CustomImage } from "../../../widget/custom/custom_image";
+import { BOTTOM_IMAGE_SIZE, WidePicture } from "./wide_picture";
 import styles from "./home.module.css";
 
-/** The bottom pictures one under another, cropped to fill; no tap. */
+/** The bottom pictures one under another, each as high as it is itself; no tap. */
 export const BottomImages = memo(function BottomImages({ list }: { list: string[] }) {
   if (list.length === 0) return null;
   return (
@@ -14,8 +14,8 @@ export const BottomImages = memo(function BottomImages({ list }: { list: string[
       style={{ margin: `${dh(10)}px ${dw(12)}px ${dh(16)}px`, borderRadius: dr(10), overflow: "hidden" }}
     >
       {list.map((name, i) => (
-        <div key={i} className={`${styles.bottomImage} ${styles.fill}`} data-testid="bottom-image">
-          <CustomImage url={uploadDir() + name} fit="cover" />
+        <div key={i} data-testid="bottom-image">
+          <WidePicture url={uploadDir() + name} size={BOTTOM_IMAGE_SIZE} />
         </div>
       ))}
     </section>

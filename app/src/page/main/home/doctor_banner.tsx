@@ -1,5 +1,5 @@
 import { Swiper } from "antd-mobile";
-import { memo, useRef } from "react";
+import { memo } from "react";
 import { uploadDir } from "../../../common/settings";
 import type { Doctor } from "../../../entity/main/home_index_entity";
 import { Nav } from "../../../platform/nav";
@@ -10,16 +10,20 @@ import { HomePanel, HomeTitle } from "./home_panel";
 import { useInView } from "./use_in_view";
 import styles from "./home.module.css";
 
-/** The doctor team: a carousel of pictures, the current one at 80 % of the width, its neighbours smaller. */
+/**
+ * The doctor team: a carousel of pictures, the current one at 80 % of the width, its neighbours
+ * smaller; it advances by itself while on screen and its tab is shown (`active`).
+ */
 export const DoctorBanner = memo(function DoctorBanner({
   doctors,
+  active,
   onMore,
 }: {
   doctors: Doctor[] | undefined;
+  active: boolean;
   onMore: () => void;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const inView = useInView(ref);
+  const [ref, inView] = useInView<HTMLDivElement>();
   if (!doctors || doctors.length === 0) return null;
   return (
     <HomePanel label="医生团队">
@@ -27,7 +31,7 @@ export const DoctorBanner = memo(function DoctorBanner({
       <div style={{ height: dh(15) }} />
       <div ref={ref} className={styles.doctors} style={{ height: dh(220) }}>
         <Swiper
-          autoplay={inView && doctors.length > 1}
+          autoplay={active && inView && doctors.length > 1}
           autoplayInterval={AUTOPLAY_MS}
           loop={doctors.length > 1}
           slideSize={80}

@@ -59,7 +59,9 @@ function MapSheet({ longitude, latitude }: { longitude: string; latitude: string
   );
 }
 
-/** The chooser of navigation apps; only "取消" (or a tap beside it) closes it. */
+/** The chooser of navigation apps: a member trying one app after another keeps it; only "取消" closes it. */
 export function showMapDialog(longitude: string, latitude: string): Promise<unknown> {
-  return Nav.bottomSheet(() => <MapSheet longitude={longitude} latitude={latitude} />);
+  return Nav.bottomSheet(() => <MapSheet longitude={longitude} latitude={latitude} />, {
+    barrierDismissible: false,
+  });
 }

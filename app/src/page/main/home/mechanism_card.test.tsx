@@ -33,14 +33,22 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe("the branch card", () => {
-  it("keeps the chosen branch when a new reply redraws it, and falls back to the first without it", () => {
-    const { rerender } = render(<MechanismCard branches={branches()} />);
+  type Edit = (l: HosAddrList[]) => HosAddrList[];
+  const same: Edit = (l) => l;
+  const noIds: Edit = (l) => l.map((b) => Object.assign(b, { hosId: undefined }));
+  // by id when exactly one branch has it, else the tab it stood on
+  it.each<[string, string, Edit, Edit]>([
+    ["the same list", "西湖院", same, same],
+    ["the list in another order", "西湖院", same, (l) => l.reverse()],
+    ["a list without the chosen branch", "城西院", same, (l) => l.filter((b) => b.hosId !== "2002")],
+    ["branches without ids", "西湖院", noIds, noIds],
+    ["the chosen id twice", "西湖院", same, (l) => [Object.assign(l[0], { hosId: "2002" }), ...l.slice(1)]],
+  ])("after 西湖院 is chosen, a redraw with %s shows %s", (_, shown, first, next) => {
+    const { rerender } = render(<MechanismCard branches={first(branches())} />);
     expect(selected()).toBe("滨江院");
     fireEvent.click(screen.getByRole("tab", { name: "西湖院" }));
-    rerender(<MechanismCard branches={branches()} />);
-    expect(selected()).toBe("西湖院");
-    rerender(<MechanismCard branches={branches().filter((b) => b.hosId !== "2002")} />);
-    expect(selected()).toBe("滨江院");
+    rerender(<MechanismCard branches={next(first(branches()))} />);
+    expect(selected()).toBe(shown);
   });
 
   it.each([
@@ -60,6 +68,8 @@ describe("the branch card", () => {
   ])("查看路线 on a branch %s", (_, id, opens) => {
     showRoute(branches().find((b) => b.hosId === id));
     expect(Nav.top.kind === "sheet").toBe(opens);
+    // a tap beside the sheet leaves it open
+    if (opens) expect(Nav.top.barrierDismissible).toBe(false);
     if (!opens) expect(XToast.toast).toHaveBeenCalledWith(NO_POSITION);
   });
 });

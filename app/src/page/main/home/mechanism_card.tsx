@@ -24,18 +24,34 @@ export function showRoute(branch: HosAddrList | undefined): void {
   void showMapDialog(at.longitude, at.latitude);
 }
 
+export interface BranchChoice {
+  index: number;
+  id?: string;
+}
+
+/**
+ * The tab of the chosen branch in a newly drawn list: found by its id when exactly one branch has
+ * it, else the tab it stood on (ids may be missing or repeated).
+ */
+export function branchTab(list: readonly HosAddrList[], chosen: BranchChoice): number {
+  if (chosen.id != null) {
+    const at = list.flatMap((b, i) => (b.hosId === chosen.id ? [i] : []));
+    if (at.length === 1) return at[0];
+  }
+  return Math.max(0, Math.min(chosen.index, list.length - 1));
+}
+
 /** The branch card "机构地址": one tab per branch, its address, the route and call buttons. */
 export const MechanismCard = memo(function MechanismCard({
   branches,
 }: {
   branches: HosAddrList[] | undefined;
 }) {
-  // the chosen branch is kept by its id, so a redraw with a new list stays on it
-  const [chosenId, setChosenId] = useState<string | undefined>();
+  // a redraw with a new list stays on the chosen branch
+  const [chosen, setChosen] = useState<BranchChoice>({ index: 0 });
   const swiper = useRef<SwiperRef>(null);
   const list = branches ?? [];
-  const found = list.findIndex((b) => b.hosId === chosenId);
-  const index = found < 0 ? 0 : found;
+  const index = branchTab(list, chosen);
 
   useEffect(() => {
     swiper.current?.swipeTo(index);
@@ -43,7 +59,7 @@ export const MechanismCard = memo(function MechanismCard({
 
   if (list.length === 0) return null;
   const branch = list[index];
-  const choose = (i: number) => setChosenId(list[i]?.hosId);
+  const choose = (i: number) => setChosen({ index: i, id: list[i]?.hosId });
   return (
     <HomePanel label="机构地址">
       <HomeTitle title="机构地址" showMore={false} />

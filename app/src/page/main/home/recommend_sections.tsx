@@ -5,12 +5,12 @@ import { CASES_SECTION, type Pdubase, type PdubaseItem } from "../../../entity/m
 import { Nav } from "../../../platform/nav";
 import { DeviceUtil } from "../../../utils/device_util";
 import { dh, dr, dw } from "../../../utils/screen";
-import { CustomImage } from "../../../widget/custom/custom_image";
 import { ItemProjectCases } from "../../../widget/item/item_project_cases";
 import { MasonryGrid } from "../../../widget/masonry_grid";
 import { CommodityCard } from "./commodity_card";
 import { HomePanel, HomeTitle } from "./home_panel";
 import { argText, textOf } from "./home_text";
+import { SECTION_BANNER_SIZE, WidePicture } from "./wide_picture";
 import styles from "./home.module.css";
 
 type Action = "more" | "banner";
@@ -77,12 +77,11 @@ const Section = memo(function Section({
       {banner ? (
         <button
           type="button"
-          className={`${styles.sectionBanner} ${styles.fill}`}
-          style={{ borderRadius: dr(5), marginBottom: dh(8) }}
+          className={styles.pictureButton}
           onClick={() => sectionAction(section, "banner", enterInnerType)}
           aria-label={`${section.parName ?? ""} 横幅`}
         >
-          <CustomImage url={uploadDir() + banner} fit="cover" />
+          <WidePicture url={uploadDir() + banner} size={SECTION_BANNER_SIZE} radius={dr(5)} />
         </button>
       ) : null}
       <WaterFallList section={section} />

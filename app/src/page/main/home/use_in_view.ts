@@ -1,17 +1,20 @@
-import { useEffect, useState, type RefObject } from "react";
+import { useEffect, useState } from "react";
 
-/** Whether the element is on screen: carousels of a hidden tab or scrolled away do not run. */
-export function useInView(ref: RefObject<Element | null>): boolean {
+/**
+ * Whether the element is on screen: carousels scrolled away do not run. The callback ref goes on
+ * the element, which may be drawn only once data has come; the observer starts then.
+ */
+export function useInView<T extends Element>(): [ref: (el: T | null) => void, inView: boolean] {
+  const [el, setEl] = useState<T | null>(null);
   const [inView, setInView] = useState(false);
   useEffect(() => {
-    const el = ref.current;
     if (!el || typeof IntersectionObserver === "undefined") {
-      setInView(true);
+      setInView(el !== null);
       return;
     }
-    const io = new IntersectionObserver((entries) => setInView(entries.some((e) => e.isIntersecting)));
+    const io = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
     io.observe(el);
     return () => io.disconnect();
-  }, [ref]);
-  return inView;
+  }, [el]);
+  return [setEl, inView];
 }
