@@ -70,3 +70,26 @@ export function toMap(entries: [string, unknown][]): JsonMap {
 export function shown(v: string | number | null | undefined): string {
   return v == null ? "" : String(v);
 }
+
+/** The field a server key lands in: "hos_id" and "share-detail" turn lower camel, "cwxClimobile" stays. */
+export function fieldName(key: string): string {
+  return key.replace(/[_-]([a-z])/g, (_, c: string) => c.toUpperCase());
+}
+
+/** Reads each key into its field with one reader; the fields stay declared on the class for typing. */
+export function readTexts<T extends object>(
+  target: T,
+  map: JsonMap,
+  keys: readonly string[],
+  read: (m: JsonMap, k: string) => string | undefined = text,
+): T {
+  const t = target as Record<string, unknown>;
+  for (const k of keys) t[fieldName(k)] = read(map, k);
+  return target;
+}
+
+/** The keys in order with their fields' values, absent as null (as toMap). */
+export function textsToMap(source: object, keys: readonly string[]): JsonMap {
+  const s = source as Record<string, unknown>;
+  return toMap(keys.map((k) => [k, s[fieldName(k)]]));
+}

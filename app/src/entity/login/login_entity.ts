@@ -1,4 +1,4 @@
-import { asMap, text, toMap } from "../json_reader";
+import { asMap, readTexts, textsToMap } from "../json_reader";
 
 const KEYS = [
   "cwxClimobile",
@@ -14,8 +14,6 @@ const KEYS = [
   "cwxClicode",
   "token",
 ] as const;
-
-type Key = (typeof KEYS)[number];
 
 /** A sign-in reply, or one account bound to the device. */
 export class LoginEntity {
@@ -35,13 +33,10 @@ export class LoginEntity {
   selected = false;
 
   static fromJson(json: unknown): LoginEntity {
-    const map = asMap(json);
-    const e = new LoginEntity();
-    for (const k of KEYS) e[k as Key] = text(map, k);
-    return e;
+    return readTexts(new LoginEntity(), asMap(json), KEYS);
   }
 
   toJson(): Record<string, unknown> {
-    return toMap(KEYS.map((k) => [k, this[k as Key]]));
+    return textsToMap(this, KEYS);
   }
 }

@@ -1,4 +1,6 @@
-import { asMap, text, toMap } from "../json_reader";
+import { asMap, readTexts, textsToMap } from "../json_reader";
+
+const KEYS = ["customType", "cwxsigType", "moType"] as const;
 
 /** The registration-gift status: "customType" "NO" means a gift is still to be chosen. */
 export class LoginMobileTypeEntity {
@@ -7,19 +9,10 @@ export class LoginMobileTypeEntity {
   moType?: string;
 
   static fromJson(json: unknown): LoginMobileTypeEntity {
-    const map = asMap(json);
-    const e = new LoginMobileTypeEntity();
-    e.customType = text(map, "customType");
-    e.cwxsigType = text(map, "cwxsigType");
-    e.moType = text(map, "moType");
-    return e;
+    return readTexts(new LoginMobileTypeEntity(), asMap(json), KEYS);
   }
 
   toJson(): Record<string, unknown> {
-    return toMap([
-      ["customType", this.customType],
-      ["cwxsigType", this.cwxsigType],
-      ["moType", this.moType],
-    ]);
+    return textsToMap(this, KEYS);
   }
 }

@@ -1,4 +1,6 @@
-import { asMap, list, record, textish, toMap, type JsonMap } from "../json_reader";
+import { asMap, list, readTexts, record, textish, textsToMap, toMap, type JsonMap } from "../json_reader";
+
+const ANN_KEYS = ["ann_id", "ann_title", "ann_href", "ann_type"] as const;
 
 /** One announcement: "ann_type" "C" marks a bottom picture, anything else a banner. */
 export class Ann {
@@ -8,24 +10,22 @@ export class Ann {
   annType?: string;
 
   static fromJson(json: unknown): Ann {
-    const map = asMap(json);
-    const e = new Ann();
-    e.annId = textish(map, "ann_id");
-    e.annTitle = textish(map, "ann_title");
-    e.annHref = textish(map, "ann_href");
-    e.annType = textish(map, "ann_type");
-    return e;
+    return readTexts(new Ann(), asMap(json), ANN_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap([
-      ["ann_id", this.annId],
-      ["ann_title", this.annTitle],
-      ["ann_href", this.annHref],
-      ["ann_type", this.annType],
-    ]);
+    return textsToMap(this, ANN_KEYS);
   }
 }
+
+const HOS_ADDR_KEYS = [
+  "hos_id",
+  "hos_name",
+  "hos_address",
+  "hos_address_keyword",
+  "hos_phone",
+  "hos_longitude_latitude",
+] as const;
 
 /** One clinic branch; shared by reference with the branch choice, which sets `isSelected`. */
 export class HosAddrList {
@@ -38,28 +38,15 @@ export class HosAddrList {
   isSelected = false;
 
   static fromJson(json: unknown): HosAddrList {
-    const map = asMap(json);
-    const e = new HosAddrList();
-    e.hosId = textish(map, "hos_id");
-    e.hosName = textish(map, "hos_name");
-    e.hosAddress = textish(map, "hos_address");
-    e.hosAddressKeyword = textish(map, "hos_address_keyword");
-    e.hosPhone = textish(map, "hos_phone");
-    e.hosLongitudeLatitude = textish(map, "hos_longitude_latitude");
-    return e;
+    return readTexts(new HosAddrList(), asMap(json), HOS_ADDR_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap([
-      ["hos_id", this.hosId],
-      ["hos_name", this.hosName],
-      ["hos_address", this.hosAddress],
-      ["hos_address_keyword", this.hosAddressKeyword],
-      ["hos_phone", this.hosPhone],
-      ["hos_longitude_latitude", this.hosLongitudeLatitude],
-    ]);
+    return textsToMap(this, HOS_ADDR_KEYS);
   }
 }
+
+const H_MESSAGE_KEYS = ["address", "canclose", "share-detail", "share-title", "share-image"] as const;
 
 export class HMessage {
   address?: string;
@@ -69,52 +56,30 @@ export class HMessage {
   shareImage?: string;
 
   static fromJson(json: unknown): HMessage {
-    const map = asMap(json);
-    const e = new HMessage();
-    e.address = textish(map, "address");
-    e.canclose = textish(map, "canclose");
-    e.shareDetail = textish(map, "share-detail");
-    e.shareTitle = textish(map, "share-title");
-    e.shareImage = textish(map, "share-image");
-    return e;
+    return readTexts(new HMessage(), asMap(json), H_MESSAGE_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap([
-      ["address", this.address],
-      ["canclose", this.canclose],
-      ["share-detail", this.shareDetail],
-      ["share-title", this.shareTitle],
-      ["share-image", this.shareImage],
-    ]);
+    return textsToMap(this, H_MESSAGE_KEYS);
   }
 }
+
+const INTEGRAL_TYPE_KEYS = ["key_status", "key_value"] as const;
 
 export class IntegralType {
   keyStatus?: string;
   keyValue?: string;
 
   static fromJson(json: unknown): IntegralType {
-    const map = asMap(json);
-    const e = new IntegralType();
-    e.keyStatus = textish(map, "key_status");
-    e.keyValue = textish(map, "key_value");
-    return e;
+    return readTexts(new IntegralType(), asMap(json), INTEGRAL_TYPE_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap([
-      ["key_status", this.keyStatus],
-      ["key_value", this.keyValue],
-    ]);
+    return textsToMap(this, INTEGRAL_TYPE_KEYS);
   }
 }
 
-const COU_TEXT = [
-  ["ear_id", "earId"],
-  ["cou_code", "couCode"],
-  ["cou_name", "couName"],
-] as const;
+const COU_TEXT = ["ear_id", "cou_code", "cou_name"] as const;
 const COU_ANY = [
   ["cou_price", "couPrice"],
   ["cou_quantity", "couQuantity"],
@@ -122,12 +87,12 @@ const COU_ANY = [
   ["cou_numlimit", "couNumlimit"],
 ] as const;
 const COU_TAIL = [
-  ["cou_usetime_type", "couUsetimeType"],
-  ["getstatus", "getstatus"],
-  ["cou_type", "couType"],
-  ["cou_type_name", "couTypeName"],
-  ["cou_starttime", "couStarttime"],
-  ["cou_endtime", "couEndtime"],
+  "cou_usetime_type",
+  "getstatus",
+  "cou_type",
+  "cou_type_name",
+  "cou_starttime",
+  "cou_endtime",
 ] as const;
 
 /** A coupon offer of the top reply; carried as it came. */
@@ -149,16 +114,22 @@ export class Cou {
   static fromJson(json: unknown): Cou {
     const map = asMap(json);
     const e = new Cou();
-    for (const [k, f] of COU_TEXT) e[f] = textish(map, k);
+    readTexts(e, map, COU_TEXT, textish);
     for (const [k, f] of COU_ANY) e[f] = map[k] ?? undefined;
-    for (const [k, f] of COU_TAIL) e[f] = textish(map, k);
-    return e;
+    return readTexts(e, map, COU_TAIL, textish);
   }
 
   toJson(): JsonMap {
-    return toMap([...COU_TEXT, ...COU_ANY, ...COU_TAIL].map(([k, f]) => [k, this[f]]));
+    // The three runs have no key in common, so spreading keeps the order they are written in.
+    return {
+      ...textsToMap(this, COU_TEXT),
+      ...toMap(COU_ANY.map(([k, f]) => [k, this[f]])),
+      ...textsToMap(this, COU_TAIL),
+    };
   }
 }
+
+const BIT_KEYS = ["dip_id", "dip_image", "dip_url"] as const;
 
 /** One booth: its "dip_url" says where a tap leads. */
 export class Bit {
@@ -167,33 +138,24 @@ export class Bit {
   dipUrl?: string;
 
   static fromJson(json: unknown): Bit {
-    const map = asMap(json);
-    const e = new Bit();
-    e.dipId = textish(map, "dip_id");
-    e.dipImage = textish(map, "dip_image");
-    e.dipUrl = textish(map, "dip_url");
-    return e;
+    return readTexts(new Bit(), asMap(json), BIT_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap([
-      ["dip_id", this.dipId],
-      ["dip_image", this.dipImage],
-      ["dip_url", this.dipUrl],
-    ]);
+    return textsToMap(this, BIT_KEYS);
   }
 }
 
 const PDUTYPE_KEYS = [
-  ["par_id", "parId"],
-  ["par_code", "parCode"],
-  ["par_name", "parName"],
-  ["par_parentid", "parParentid"],
-  ["par_id2", "parId2"],
-  ["par_code2", "parCode2"],
-  ["par_name2", "parName2"],
-  ["par_remark", "parRemark"],
-  ["par_outchain", "parOutchain"],
+  "par_id",
+  "par_code",
+  "par_name",
+  "par_parentid",
+  "par_id2",
+  "par_code2",
+  "par_name2",
+  "par_remark",
+  "par_outchain",
 ] as const;
 
 /** One category of the home grid; "par_remark" names its icon. */
@@ -209,14 +171,11 @@ export class Pdutype {
   parOutchain?: string;
 
   static fromJson(json: unknown): Pdutype {
-    const map = asMap(json);
-    const e = new Pdutype();
-    for (const [k, f] of PDUTYPE_KEYS) e[f] = textish(map, k);
-    return e;
+    return readTexts(new Pdutype(), asMap(json), PDUTYPE_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap(PDUTYPE_KEYS.map(([k, f]) => [k, this[f]]));
+    return textsToMap(this, PDUTYPE_KEYS);
   }
 }
 

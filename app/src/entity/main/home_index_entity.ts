@@ -1,4 +1,14 @@
-import { asMap, list, num, record, textish, toMap, type JsonMap } from "../json_reader";
+import {
+  asMap,
+  list,
+  num,
+  readTexts,
+  record,
+  textish,
+  textsToMap,
+  toMap,
+  type JsonMap,
+} from "../json_reader";
 
 type Kind = "text" | "any";
 type Fields = readonly (readonly [key: string, field: string, kind: Kind])[];
@@ -57,15 +67,7 @@ export class Doctor {
   }
 }
 
-const CONSULT_FIELDS = [
-  ["workWeiXinId", "workWeiXinId", "text"],
-  ["imageurl", "imageurl", "text"],
-  ["icon", "icon", "text"],
-  ["isOut", "isOut", "text"],
-  ["place", "place", "text"],
-  ["is_show", "isShow", "text"],
-  ["url", "url", "text"],
-] as const;
+const CONSULT_KEYS = ["workWeiXinId", "imageurl", "icon", "isOut", "place", "is_show", "url"] as const;
 
 /** Consultation settings of the body reply; carried as they came. */
 export class Consult {
@@ -78,13 +80,11 @@ export class Consult {
   url?: string;
 
   static fromJson(json: unknown): Consult {
-    const e = new Consult();
-    readFields(e, asMap(json), CONSULT_FIELDS);
-    return e;
+    return readTexts(new Consult(), asMap(json), CONSULT_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap(writeFields(this, CONSULT_FIELDS));
+    return textsToMap(this, CONSULT_KEYS);
   }
 }
 
@@ -161,14 +161,14 @@ export class PdubaseItem {
   }
 }
 
-const PDUBASE_FIELDS = [
-  ["par_code", "parCode", "text"],
-  ["par_name", "parName", "text"],
-  ["cla_more_type", "claMoreType", "text"],
-  ["cla_more_url", "claMoreUrl", "text"],
-  ["cla_image_path", "claImagePath", "text"],
-  ["cla_image_type", "claImageType", "text"],
-  ["cla_image_url", "claImageUrl", "text"],
+const PDUBASE_KEYS = [
+  "par_code",
+  "par_name",
+  "cla_more_type",
+  "cla_more_url",
+  "cla_image_path",
+  "cla_image_type",
+  "cla_image_url",
 ] as const;
 
 /** The section code that marks a section of cases. */
@@ -188,13 +188,13 @@ export class Pdubase {
   static fromJson(json: unknown): Pdubase {
     const map = asMap(json);
     const e = new Pdubase();
-    readFields(e, map, PDUBASE_FIELDS);
+    readTexts(e, map, PDUBASE_KEYS, textish);
     e.list = list(map, "list", PdubaseItem.fromJson);
     return e;
   }
 
   toJson(): JsonMap {
-    const out = toMap(writeFields(this, PDUBASE_FIELDS));
+    const out = textsToMap(this, PDUBASE_KEYS);
     if (this.list) out.list = this.list.map((e) => e.toJson());
     return out;
   }

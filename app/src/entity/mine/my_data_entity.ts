@@ -1,4 +1,4 @@
-import { asMap, list, record, textish, toMap, type JsonMap } from "../json_reader";
+import { asMap, list, readTexts, record, textish, textsToMap, toMap, type JsonMap } from "../json_reader";
 
 // The "getMyMessage" data: the member summary and the server-driven menu of "我的".
 // Text keys take numbers too (the back end is loose about them); a list or a nested
@@ -11,22 +11,20 @@ function anyValue(map: JsonMap, key: string): unknown {
 }
 
 const KEY_LIST_KEYS = [
-  ["cmp_id", "cmpId"],
-  ["key_code", "keyCode"],
-  ["key_kind", "keyKind"],
-  ["key_value", "keyValue"],
-  ["key_component", "keyComponent"],
-  ["key_status", "keyStatus"],
-  ["key_order", "keyOrder"],
-  ["key_remark", "keyRemark"],
-  ["key_desc", "keyDesc"],
-  ["key_backorder", "keyBackorder"],
-  ["key_backshow", "keyBackshow"],
-  ["key_picroute", "keyPicroute"],
-  ["key_url", "keyUrl"],
+  "cmp_id",
+  "key_code",
+  "key_kind",
+  "key_value",
+  "key_component",
+  "key_status",
+  "key_order",
+  "key_remark",
+  "key_desc",
+  "key_backorder",
+  "key_backshow",
+  "key_picroute",
+  "key_url",
 ] as const;
-
-type KeyListField = (typeof KEY_LIST_KEYS)[number][1];
 
 /** One server-configured menu item of "我的". */
 export class KeyList {
@@ -49,36 +47,38 @@ export class KeyList {
   keyUrl?: string;
 
   static fromJson(json: unknown): KeyList {
-    const map = asMap(json);
-    const e = new KeyList();
-    for (const [key, field] of KEY_LIST_KEYS) e[field as KeyListField] = textish(map, key);
-    return e;
+    return readTexts(new KeyList(), asMap(json), KEY_LIST_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap(KEY_LIST_KEYS.map(([key, field]) => [key, this[field as KeyListField]]));
+    return textsToMap(this, KEY_LIST_KEYS);
   }
 }
+
+const MY_INTEGRAL_TYPE_KEYS = ["key_status", "key_value"] as const;
 
 export class MyIntegralType {
   keyStatus?: string;
   keyValue?: string;
 
   static fromJson(json: unknown): MyIntegralType {
-    const map = asMap(json);
-    const e = new MyIntegralType();
-    e.keyStatus = textish(map, "key_status");
-    e.keyValue = textish(map, "key_value");
-    return e;
+    return readTexts(new MyIntegralType(), asMap(json), MY_INTEGRAL_TYPE_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap([
-      ["key_status", this.keyStatus],
-      ["key_value", this.keyValue],
-    ]);
+    return textsToMap(this, MY_INTEGRAL_TYPE_KEYS);
   }
 }
+
+const NOTICE_KEYS = [
+  "gon_id",
+  "gon_content",
+  "gon_time",
+  "gon_status",
+  "gon_title",
+  "gon_url",
+  "gon_type",
+] as const;
 
 export class Notice {
   gonId?: string;
@@ -90,30 +90,15 @@ export class Notice {
   gonType?: string;
 
   static fromJson(json: unknown): Notice {
-    const map = asMap(json);
-    const e = new Notice();
-    e.gonId = textish(map, "gon_id");
-    e.gonContent = textish(map, "gon_content");
-    e.gonTime = textish(map, "gon_time");
-    e.gonStatus = textish(map, "gon_status");
-    e.gonTitle = textish(map, "gon_title");
-    e.gonUrl = textish(map, "gon_url");
-    e.gonType = textish(map, "gon_type");
-    return e;
+    return readTexts(new Notice(), asMap(json), NOTICE_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap([
-      ["gon_id", this.gonId],
-      ["gon_content", this.gonContent],
-      ["gon_time", this.gonTime],
-      ["gon_status", this.gonStatus],
-      ["gon_title", this.gonTitle],
-      ["gon_url", this.gonUrl],
-      ["gon_type", this.gonType],
-    ]);
+    return textsToMap(this, NOTICE_KEYS);
   }
 }
+
+const SERVICE_KEYS = ["stf_name", "stf_tel", "stf_image", "hos_name"] as const;
 
 /** The member's customer-service staff. */
 export class Service {
@@ -125,22 +110,11 @@ export class Service {
   hosName?: string;
 
   static fromJson(json: unknown): Service {
-    const map = asMap(json);
-    const e = new Service();
-    e.stfName = textish(map, "stf_name");
-    e.stfTel = textish(map, "stf_tel");
-    e.stfImage = textish(map, "stf_image");
-    e.hosName = textish(map, "hos_name");
-    return e;
+    return readTexts(new Service(), asMap(json), SERVICE_KEYS, textish);
   }
 
   toJson(): JsonMap {
-    return toMap([
-      ["stf_name", this.stfName],
-      ["stf_tel", this.stfTel],
-      ["stf_image", this.stfImage],
-      ["hos_name", this.hosName],
-    ]);
+    return textsToMap(this, SERVICE_KEYS);
   }
 }
 

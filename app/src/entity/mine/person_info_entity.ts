@@ -1,4 +1,4 @@
-import { asMap, text, toMap } from "../json_reader";
+import { asMap, readTexts, textsToMap } from "../json_reader";
 
 const KEYS = [
   "cli_code",
@@ -28,10 +28,6 @@ const KEYS = [
   "address_status",
   "cliId",
 ] as const;
-
-function field(key: string): string {
-  return key.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
-}
 
 /** The member's profile; each field is its key in lower camel case. */
 export class PersonInfoEntity {
@@ -63,14 +59,10 @@ export class PersonInfoEntity {
   cliId?: string;
 
   static fromJson(json: unknown): PersonInfoEntity {
-    const map = asMap(json);
-    const e = new PersonInfoEntity() as unknown as Record<string, string | undefined>;
-    for (const k of KEYS) e[field(k)] = text(map, k);
-    return e as unknown as PersonInfoEntity;
+    return readTexts(new PersonInfoEntity(), asMap(json), KEYS);
   }
 
   toJson(): Record<string, unknown> {
-    const self = this as unknown as Record<string, string | undefined>;
-    return toMap(KEYS.map((k) => [k, self[field(k)]]));
+    return textsToMap(this, KEYS);
   }
 }
