@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { lazy, type ComponentType } from "react";
 import { WebViewPage } from "../page/web_view_page";
 import { MainPage } from "../page/main/main_page";
 import { GuidePage } from "../page/guide_page";
@@ -12,6 +12,14 @@ export interface RouteEntry {
 
 function later(pageName: string): ComponentType {
   return placeholderPage(pageName);
+}
+
+/** A page loaded on demand: its code comes with the first visit. */
+function onDemand<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): ComponentType {
+  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType })));
 }
 
 let pages: RouteEntry[] | undefined;
@@ -29,7 +37,10 @@ export class RoutePage {
       { name: "/registerGiftLookPage", page: later("RegisterGiftLookPage") },
       { name: "/mainPage", page: MainPage },
       { name: "/commodityDetailPage", page: later("CommodityDetailPage") },
-      { name: "/doctorDetailPage", page: later("DoctorDetailPage") },
+      {
+        name: "/doctorDetailPage",
+        page: onDemand(() => import("../page/main/doctor_detail_page"), "DoctorDetailPage"),
+      },
       { name: "/settingPage", page: later("SettingPage") },
       { name: "/selectAccountPage", page: later("SelectAccountPage") },
       { name: "/personInfoPage", page: later("PersonInfoPage") },
