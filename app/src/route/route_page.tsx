@@ -64,7 +64,10 @@ export class RoutePage {
       { name: "/projectCasesPage", page: later("ProjectCasesPage") },
       { name: "/projectCasesDetailPage", page: later("ProjectCasesDetailPage") },
       { name: "/projectCasesSearchPage", page: later("ProjectCasesSearchPage") },
-      { name: "/messageDetailPage", page: later("MessageDetailPage") },
+      {
+        name: "/messageDetailPage",
+        page: onDemand(() => import("../page/main/message_detail_page"), "MessageDetailPage"),
+      },
       { name: "/couponPage", page: later("CouponPage") },
       { name: "/couponDetailPage", page: later("CouponDetailPage") },
       { name: "/myOrderPage", page: later("MyOrderPage") },

@@ -1,0 +1,214 @@
+// @vitest-environment node
+import type { ReactElement } from "react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageStatus } from "../../base/page_status";
+import { GlobalData } from "../../common/global_data";
+import { Get } from "../../platform/get/get";
+import { Nav } from "../../platform/nav";
+import { startStandIn } from "../../test/stand_in";
+import { SpUtil } from "../../utils/sp_util";
+import { XToast } from "../../utils/x_toast";
+import { DELETE_MESSAGE, MARK_ALL_READ, MESSAGE_LIST, MessageController } from "./message_controller";
+import {
+  lookDetailTarget,
+  MESSAGE_DETAIL,
+  MessageDetailController,
+  MSG_TYPE_DETAIL,
+} from "./message_detail_controller";
+
+let s: Awaited<ReturnType<typeof startStandIn>>;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+
+const MEMBER = { cwxCliid: "500001", cwxClicode: "W000001", cliCode: "QHZ000001", hosId: "2001" };
+
+beforeEach(async () => {
+  await s.reset();
+  GlobalData.resetForTest();
+  Nav.setRoutes([
+    "/messageDetailPage",
+    "/myReservePage",
+    "/couponPage",
+    "/consumeBillPage",
+    "/myServicePage",
+  ]);
+  Nav.reset();
+  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: "appCode=device-demo-1",
+  });
+  await SpUtil.write("token", (await r.json()).data.token);
+  for (const [k, v] of Object.entries(MEMBER)) await SpUtil.write(k, v);
+});
+afterEach(async () => {
+  Get.resetForTest();
+  vi.restoreAllMocks();
+  expect(await s.breaches()).toEqual([]);
+});
+
+async function loaded(): Promise<MessageController> {
+  const c = Get.put(new MessageController());
+  await vi.waitFor(() => expect(c.list.length).toBeGreaterThan(0));
+  return c;
+}
+
+const confirmDialog = () => (Nav.top.render!() as ReactElement<{ onConfirm(): void; title: string }>).props;
+const ids = (c: MessageController) => c.list.map((m) => m.autId);
+
+describe("MessageController", () => {
+  it('loads the types with "全部" first, then page 1 of every type with the stored ids', async () => {
+    const c = await loaded();
+    expect(c.messageTypes.map((t) => t.msgtDisplayname)).toEqual([
+      "全部",
+      "预约消息",
+      "优惠券消息",
+      "消费消息",
+      "服务消息",
+    ]);
+    expect((await s.requests(MESSAGE_LIST))[0].params).toEqual({
+      currentPage: 1,
+      pageSize: 10,
+      type: "",
+      timeBegin: "",
+      timeEnd: "",
+      clicode: "W000001",
+      cliId: "500001",
+    });
+    expect(c.list).toHaveLength(10);
+    expect(c.hasMore).toBe(true);
+    expect(GlobalData.isHaveMessage).toBe(true);
+  });
+
+  it("a failed type load leaves no types, and the retry asks for the type text null", async () => {
+    await s.fault({ path: "membership_sevice/mvc/mmsg/getMessageTypeList", status: 500 });
+    const c = Get.put(new MessageController());
+    await vi.waitFor(() => expect(c.pageStatus).toBe(PageStatus.fail));
+    expect(c.messageTypes).toEqual([]);
+    c.resetListData();
+    await vi.waitFor(async () => expect(await s.requests(MESSAGE_LIST)).toHaveLength(1));
+    expect((await s.requests(MESSAGE_LIST))[0].params).toMatchObject({ type: "null" });
+  });
+
+  it("the second page ends the paging with its two rows", async () => {
+    const c = await loaded();
+    c.loadListMore();
+    await vi.waitFor(() => expect(c.list).toHaveLength(12));
+    expect(c.hasMore).toBe(false);
+  });
+
+  it("closing a detail marks its row read and clears the dot with the last unread", async () => {
+    const c = await loaded();
+    // the coupon chip holds one unread message and one read
+    c.typeIndex = 2;
+    c.currentType = c.messageTypes[2];
+    c.resetListData();
+    await vi.waitFor(() => expect(c.list.map((m) => m.isread)).toEqual(["N", "Y"]));
+    expect(GlobalData.isHaveMessage).toBe(true);
+    const done = c.itemClick(c.list[0]);
+    expect(Nav.top.name).toBe("/messageDetailPage");
+    expect(Nav.top.arg).toEqual({ autId: "M102" });
+    Nav.back();
+    await done;
+    expect(c.list[0].isRead).toBe(true);
+    expect(GlobalData.isHaveMessage).toBe(false);
+  });
+
+  it("一键已读 asks, sends the member id and reloads every message as read", async () => {
+    const c = await loaded();
+    c.allReadMessageDialog();
+    expect(confirmDialog().title).toBe("全部已读");
+    confirmDialog().onConfirm();
+    await vi.waitFor(() => expect(c.list.length > 0 && c.list.every((m) => m.isRead)).toBe(true));
+    expect((await s.requests(MARK_ALL_READ))[0].params).toEqual({ hosId: "2001", clicode: "500001" });
+    expect(GlobalData.isHaveMessage).toBe(false);
+  });
+
+  it.each([
+    ["一键已读", (c: MessageController) => c.allReadMessageDialog(), "暂无消息!"],
+    ["删除", (c: MessageController) => c.deleteMessageDialog(), "请至少选择一项删除!"],
+  ])("%s with nothing to act on only shows a toast", (_, act, text) => {
+    const toast = vi.spyOn(XToast, "toast");
+    const c = new MessageController();
+    act(c);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(Nav.top.kind).toBe("page");
+  });
+
+  it("deletes the chosen messages of several pages in one request, in list order", async () => {
+    const toast = vi.spyOn(XToast, "toast");
+    const c = await loaded();
+    c.loadListMore();
+    await vi.waitFor(() => expect(c.list).toHaveLength(12));
+    c.editMode = true;
+    c.allSelected = true;
+    for (const i of [1, 11]) c.list[i].selected = true;
+    c.deleteMessageDialog();
+    confirmDialog().onConfirm();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("删除成功"));
+    expect((await s.requests(DELETE_MESSAGE))[0].params).toEqual({
+      chooseId: "M102,M112",
+      clicode: "500001",
+    });
+    await vi.waitFor(() => expect(c.list).toHaveLength(10));
+    expect(ids(c)).not.toContain("M102");
+    expect(c.list.some((m) => m.selected)).toBe(false);
+    expect([c.editMode, c.allSelected]).toEqual([true, true]);
+  });
+});
+
+describe("MessageDetailController", () => {
+  it.each([
+    [{ autId: "M101" }, "2001"],
+    [{ autId: "M101", autHosCode: "2001" }, "2001"],
+  ])("loads the detail of %j, then its type's extras", async (arg, hosCode) => {
+    const c = Get.put(new MessageDetailController(arg));
+    await vi.waitFor(() => expect(c.msgTypeDetail).toBeDefined());
+    expect((await s.requests(MESSAGE_DETAIL))[0].params).toEqual({ autHosCode: hosCode, autId: "M101" });
+    expect((await s.requests(MSG_TYPE_DETAIL))[0].params).toEqual({ autType: "H", cliCode: "QHZ000001" });
+    expect(c.messageDetail?.title).toBe("用户您好,您的预约已提交，等待门店确认。");
+    expect([c.msgTypeDetail?.showCases, c.msgTypeDetail?.showLikes]).toEqual([true, true]);
+  });
+
+  it("a detail that fails asks for no extras", async () => {
+    const toast = vi.spyOn(XToast, "toast");
+    const c = Get.put(new MessageDetailController({ autId: "M999" }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("消息不存在或已删除"));
+    expect(c.messageDetail).toBeUndefined();
+    expect(await s.requests(MSG_TYPE_DETAIL)).toEqual([]);
+  });
+
+  it.each([
+    ["H", "HUSE", { route: "/myReservePage", arg: 1 }],
+    ["H", "HFAL", { route: "/myReservePage", arg: 2 }],
+    ["H", "CHCAN", { route: "/myReservePage", arg: 2 }],
+    ["H", "HSUC", { route: "/myReservePage", arg: 0 }],
+    ["H", "APO", undefined],
+    ["F", "ANY", { route: "/couponPage" }],
+    ["A", "APO", { route: "/consumeBillPage" }],
+    ["S", "MSG", { route: "/myServicePage" }],
+    ["S", "OTHER", undefined],
+    [undefined, undefined, undefined],
+  ])("查看详情 of %s/%s opens %j", (type, display, target) => {
+    expect(lookDetailTarget(type, display)).toEqual(target);
+  });
+
+  it.each([
+    ["without a verified mobile shows only the toast", null, undefined],
+    ["with one opens the reservations on 待确认", "loginIn", "/myReservePage"],
+  ])("查看详情 %s", async (_, status, route) => {
+    const toast = vi.spyOn(XToast, "toast");
+    await SpUtil.write("cwxClimobile", "13800000001");
+    await SpUtil.write("loginStatus", status);
+    const c = new MessageDetailController({ autId: "M101" });
+    await c.getListData();
+    c.lookDetail();
+    if (route) expect([Nav.top.name, Nav.top.arg]).toEqual([route, 1]);
+    else {
+      expect(toast).toHaveBeenCalledWith("您还没有验证手机号码,不能查看");
+      expect(Nav.canPop()).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,83 @@
+import { BaseController } from "../../base/base_controller";
+import { GlobalData } from "../../common/global_data";
+import { Settings } from "../../common/settings";
+import { MessageDetailEntity, MsgDetailRecommendEntity } from "../../entity/main/message_detail_entity";
+import { repairNullName } from "../../entity/main/message_list_entity";
+import { ApiRequest } from "../../net/api_request";
+import { Nav } from "../../platform/nav";
+import { SpUtil } from "../../utils/sp_util";
+import { XToast } from "../../utils/x_toast";
+import { detailArgument } from "./message_controller";
+
+export const MESSAGE_DETAIL = "membership_sevice/mvc/mmsg/getMessageDetailById";
+export const MSG_TYPE_DETAIL = "membership_sevice/mvc/mmsg/getMsgTypeDetail";
+
+/** The screen "查看详情" opens for a message's kind and sub-kind; none for the others. */
+export function lookDetailTarget(
+  autType: string | undefined,
+  autDisplay: string | undefined,
+): { route: string; arg?: number } | undefined {
+  if (autType === "H") {
+    if (autDisplay === "HUSE") return { route: "/myReservePage", arg: 1 };
+    if (["CHCAN", "HCAN", "HFAL"].includes(autDisplay ?? "")) return { route: "/myReservePage", arg: 2 };
+    if (["CHSUC", "HSUC"].includes(autDisplay ?? "")) return { route: "/myReservePage", arg: 0 };
+    return undefined;
+  }
+  if (autType === "F") return { route: "/couponPage" };
+  if (["APO", "ACD"].includes(autDisplay ?? "")) return { route: "/consumeBillPage" };
+  if (["EPT", "EPF", "PUE", "TRE", "MSG", "WRS"].includes(autDisplay ?? ""))
+    return { route: "/myServicePage" };
+  return undefined;
+}
+
+/** One message's detail, then the extras its type adds. */
+export class MessageDetailController extends BaseController {
+  messageDetail?: MessageDetailEntity;
+  msgTypeDetail?: MsgDetailRecommendEntity;
+  autId?: string;
+  autHosCode?: string;
+
+  constructor(arg?: unknown) {
+    super();
+    ({ autId: this.autId, autHosCode: this.autHosCode } = detailArgument(arg));
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getListData();
+  }
+
+  override async getListData(): Promise<void> {
+    const url = Settings.baseUrl + MESSAGE_DETAIL;
+    const param = { autHosCode: this.autHosCode ?? SpUtil.readText("hosId") ?? "", autId: this.autId ?? "" };
+    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
+    this.dealListData(result, { url });
+  }
+
+  async getMsgTypeDetail(): Promise<void> {
+    const url = Settings.baseUrl + MSG_TYPE_DETAIL;
+    const param = { autType: this.messageDetail?.autType ?? "", cliCode: SpUtil.readText("cliCode") ?? "" };
+    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
+    this.dealListData(result, { url });
+  }
+
+  override processGoldenHospital(data: unknown, url?: string): void {
+    if (url === Settings.baseUrl + MESSAGE_DETAIL) {
+      const detail = MessageDetailEntity.fromJson(data);
+      detail.title = repairNullName(detail.title);
+      this.messageDetail = detail;
+      void this.getMsgTypeDetail();
+    } else {
+      this.msgTypeDetail = MsgDetailRecommendEntity.fromJson(data);
+    }
+  }
+
+  lookDetail(): void {
+    if (!GlobalData.isBindMobile()) {
+      XToast.toast("您还没有验证手机号码,不能查看");
+      return;
+    }
+    const target = lookDetailTarget(this.messageDetail?.autType, this.messageDetail?.autDisplay);
+    if (target) void Nav.toNamed(target.route, target.arg);
+  }
+}

@@ -1,0 +1,70 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MessageDetailController } from "../../../controller/main/message_detail_controller";
+import { MessageDetailEntity, MsgDetailRecommendEntity } from "../../../entity/main/message_detail_entity";
+import { ApiRequest } from "../../../net/api_request";
+import { Get } from "../../../platform/get/get";
+import { MessageDetailPage } from "../message_detail_page";
+
+const LIKES = [
+  {
+    pbas_code: "P1",
+    pbas_sname: "水光焕颜",
+    pbas_pretium: "980",
+    pbas_marketprice: "1280.00",
+    pbas_market_title_switch: "Y",
+  },
+  {
+    pbas_code: "P2",
+    pbas_sname: "小气泡",
+    pbas_pretium: 299,
+    pbas_marketprice: "399.00",
+    pbas_market_title_switch: "N",
+  },
+];
+
+let c: MessageDetailController;
+beforeEach(() => {
+  vi.spyOn(ApiRequest, "post").mockReturnValue(new Promise(() => {}));
+  // the page without a route entry binds the controller under this tag
+  c = Get.put(new MessageDetailController(), { tag: "messageDetail#0" });
+  c.messageDetail = MessageDetailEntity.fromJson({
+    title: "用户您好,请查收",
+    list: [{ name: "数量", value: 2 }, { name: "备注" }],
+  });
+});
+afterEach(() => {
+  cleanup();
+  Get.resetForTest();
+  vi.restoreAllMocks();
+});
+
+describe("MessageDetailPage", () => {
+  it("shows the indented text, the rows with number values, and 查看详情 without extras", () => {
+    render(<MessageDetailPage />);
+    expect(screen.getByRole("region", { name: "消息内容" }).textContent).toBe("\u3000\u3000用户您好,请查收");
+    expect(screen.getByText("2")).toBeTruthy();
+    expect(screen.getByText("备注")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "查看详情" })).toBeTruthy();
+    expect(screen.queryByRole("region", { name: "项目案例" })).toBeNull();
+  });
+
+  it.each([
+    [{ msgt_case_switch: "1", caseList: [{ cas_id: "C1" }] }, false],
+    [{ msgt_case_switch: "2", caseList: [] }, false],
+    [{ msgt_case_switch: "2", caseList: [{ cas_id: "C1", cas_title: "案例一" }] }, true],
+  ])("the cases card of %j shows: %s", (json, shown) => {
+    c.msgTypeDetail = MsgDetailRecommendEntity.fromJson(json);
+    render(<MessageDetailPage />);
+    expect(screen.queryByRole("region", { name: "项目案例" }) !== null).toBe(shown);
+  });
+
+  it("strikes through the market price only of a product whose switch is Y", () => {
+    c.msgTypeDetail = MsgDetailRecommendEntity.fromJson({ msgt_like_switch: "2", likeList: LIKES });
+    render(<MessageDetailPage />);
+    const card = screen.getByRole("region", { name: "猜你喜欢" });
+    expect(card.textContent).toContain("￥1280.00");
+    expect(card.textContent).not.toContain("￥399.00");
+    expect(card.textContent).toContain("￥299.00");
+  });
+});
