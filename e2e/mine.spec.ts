@@ -38,7 +38,7 @@ test.describe("我的", () => {
     await expect(host.module.getByTestId("message-dot")).toBeHidden();
     await host.page.screenshot({ path: SCREENS + "mine-unbound.png" });
     await mine.getByText("请登录").click();
-    await expect(host.module.locator("[data-placeholder=LoginPage]")).toBeVisible();
+    await expect(host.module.locator("[data-page=LoginPage]")).toBeVisible();
   });
 
   test("a member with a card sees the full menu with the server's figures", async ({ host, standIn }) => {

@@ -30,9 +30,12 @@ export class RoutePage {
     pages ??= [
       { name: "/splashPage", page: SplashPage },
       { name: "/guidePage", page: GuidePage },
-      { name: "/loginPage", page: later("LoginPage") },
-      { name: "/registerPage", page: later("RegisterPage") },
-      { name: "/registerGiftPage", page: later("RegisterGiftPage") },
+      { name: "/loginPage", page: onDemand(() => import("../page/login/login_page"), "LoginPage") },
+      { name: "/registerPage", page: onDemand(() => import("../page/login/register_page"), "RegisterPage") },
+      {
+        name: "/registerGiftPage",
+        page: onDemand(() => import("../page/login/register_gift_page"), "RegisterGiftPage"),
+      },
       { name: "/registerGiftSuccessPage", page: later("RegisterGiftSuccessPage") },
       { name: "/registerGiftLookPage", page: later("RegisterGiftLookPage") },
       { name: "/mainPage", page: MainPage },

@@ -1,0 +1,266 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { GlobalData } from "../../common/global_data";
+import { Get } from "../../platform/get/get";
+import { Nav } from "../../platform/nav";
+import { startStandIn } from "../../test/stand_in";
+import { EncryptUtil } from "../../utils/encrypt_util";
+import { SpUtil } from "../../utils/sp_util";
+import { XToast } from "../../utils/x_toast";
+import { MineController } from "../mine/mine_controller";
+import { RegisterController } from "./register_controller";
+import { RegisterGiftController } from "./register_gift_controller";
+import {
+  APP_MOBILE_LOGIN,
+  APP_SINGLE_LOGIN,
+  GET_CUST_MADE_LIST,
+  GET_IS_LOGIN_MOBILE_TYPE,
+  WX_CHAT_SEND_MSG_CODE,
+} from "./sign_in_request";
+import { TabPasswordLoginController } from "./tab_password_login_controller";
+import { TabVerifyLoginController } from "./tab_verify_login_controller";
+
+// the member centre's dialogs are never drawn here: their UI kit stays out of the node run
+vi.mock("antd-mobile", () => ({}));
+
+let s: Awaited<ReturnType<typeof startStandIn>>;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await s.reset();
+  GlobalData.resetForTest();
+  Nav.setRoutes([
+    "/mainPage",
+    "/loginPage",
+    "/registerPage",
+    "/registerGiftPage",
+    "/registerGiftSuccessPage",
+  ]);
+  Nav.reset();
+  // a device signed in anonymously, as the member centre leaves it
+  const guest = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: "appCode=device-unbound",
+  });
+  const { token } = (await guest.json()).data;
+  for (const [k, v] of Object.entries({
+    deviceId: "device-unbound",
+    cmpId: "1001",
+    hosId: "2001",
+    cwxCliid: "12345678",
+    token,
+    isAgree: true,
+  }))
+    void SpUtil.write(k, v);
+});
+afterEach(async () => {
+  Get.resetForTest();
+  vi.stubEnv("VITE_DEMO_ACCOUNT", "");
+  expect(await s.breaches()).toEqual([]);
+});
+
+const routes = () => Nav.entries().map((e) => e.name);
+const params = async (path: string) =>
+  (await s.requests(path)).map((r) => r.params as Record<string, string>);
+
+async function codeFor(mobile: string, c: { wxChatSendMsgCode(): void; mobileController: { text: string } }) {
+  c.mobileController.text = mobile;
+  c.wxChatSendMsgCode();
+  let code: string | null = null;
+  await vi.waitFor(async () => {
+    code = (await (await fetch(`${s.base}__test__/codes?mobile=${mobile}`)).json()).code;
+    expect(code).toBeTruthy();
+  });
+  return code!;
+}
+
+function openOnShell(route: string) {
+  void Nav.toNamed(route);
+  Get.put(new MineController());
+}
+
+describe("code sign-in", () => {
+  it("asks for the agreement first and sends nothing without it", async () => {
+    void SpUtil.write("isAgree", false);
+    const toast = vi.spyOn(XToast, "toast");
+    const c = Get.put(new TabVerifyLoginController());
+    c.mobileController.text = "13800000002";
+    c.verifyController.text = "1234";
+    await c.bindingMobile();
+    expect(toast).toHaveBeenCalledWith("请先勾选用户协议!");
+    expect(await s.requests(APP_MOBILE_LOGIN)).toEqual([]);
+  });
+
+  it("a member with a gift to choose lands on the gift choice in place of the sign-in page", async () => {
+    void Nav.toNamed("/loginPage");
+    const c = Get.put(new TabVerifyLoginController());
+    c.verifyController.text = await codeFor("13800000002", c);
+    await c.bindingMobile();
+    await vi.waitFor(() => expect(routes()).toEqual(["/", "/registerGiftSuccessPage"]));
+    expect(SpUtil.read("cwxClimobile")).toBe("13800000002");
+    expect(SpUtil.read("loginStatus")).toBe("loginIn");
+    expect(GlobalData.customType).toBe("NO");
+    const [sent] = await params(APP_MOBILE_LOGIN);
+    expect(sent).toMatchObject({
+      appCode: "device-unbound",
+      mobile: "13800000002",
+      regType: "",
+      deviceToken: "",
+    });
+    expect(sent.pass).toMatch(/^[0-9a-f]{32}$/);
+    expect(await params(GET_CUST_MADE_LIST)).toEqual([{ cwxCliId: "500002", cmpId: "1001" }]);
+  });
+
+  it("makes a new throw-away password for every attempt", async () => {
+    const c = Get.put(new TabVerifyLoginController());
+    c.mobileController.text = "13800000002";
+    c.verifyController.text = "0000";
+    const toast = vi.spyOn(XToast, "toast");
+    await c.bindingMobile();
+    await c.bindingMobile();
+    const [a, b] = await params(APP_MOBILE_LOGIN);
+    expect(a.pass).not.toBe(b.pass);
+    expect(toast).toHaveBeenCalledWith("验证码错误或已过期");
+    expect(SpUtil.read("loginStatus")).toBeUndefined();
+    expect(await s.requests(GET_IS_LOGIN_MOBILE_TYPE)).toEqual([]);
+  });
+
+  it("a member without a gift to choose returns to a new main shell", async () => {
+    openOnShell("/loginPage");
+    const c = Get.put(new TabVerifyLoginController());
+    c.verifyController.text = await codeFor("13800000001", c);
+    await c.bindingMobile();
+    await vi.waitFor(() => expect(routes()).toEqual(["/mainPage"]));
+    expect(Get.isRegistered(MineController)).toBe(false);
+    expect(await s.requests(GET_CUST_MADE_LIST)).toEqual([]);
+  });
+
+  it.each([
+    ["a business failure", '{"error":{"code":0,"message":"礼品查询失败"},"data":null}', [["礼品查询失败"]]],
+    ["an empty list", '{"error":{"code":1,"message":"成功"},"data":[]}', []],
+    ["data that is not a list", '{"error":{"code":1,"message":"成功"},"data":{"pbas_code":"G1"}}', []],
+  ])("a gift check with %s returns to the main shell", async (_case, body, toasts) => {
+    await s.fault({ path: GET_CUST_MADE_LIST, body });
+    void Nav.toNamed("/loginPage");
+    const c = Get.put(new TabVerifyLoginController());
+    c.verifyController.text = await codeFor("13800000002", c);
+    const toast = vi.spyOn(XToast, "toast");
+    await c.bindingMobile();
+    await vi.waitFor(() => expect(routes()).toEqual(["/mainPage"]));
+    expect(toast.mock.calls).toEqual(toasts);
+  });
+});
+
+describe("password sign-in", () => {
+  it("sends the password only as its digest and returns to the main shell without a gift check", async () => {
+    openOnShell("/loginPage");
+    const c = Get.put(new TabPasswordLoginController());
+    c.mobileController.text = "13800000001";
+    c.passwordController.text = "qhz123456";
+    await c.beginLogin();
+    expect(routes()).toEqual(["/mainPage"]);
+    expect(SpUtil.read("cwxCliid")).toBe("500001");
+    expect(await params(APP_SINGLE_LOGIN)).toEqual([
+      {
+        appCode: "device-unbound",
+        mobile: "13800000001",
+        pass: EncryptUtil.generateMD5("qhz123456"),
+        deviceToken: "",
+        deviceType: "android",
+      },
+    ]);
+    expect(await s.requests(GET_IS_LOGIN_MOBILE_TYPE)).toEqual([]);
+  });
+
+  it("a refused sign-in shows the reason and stores nothing", async () => {
+    const toast = vi.spyOn(XToast, "toast");
+    void Nav.toNamed("/loginPage");
+    const c = Get.put(new TabPasswordLoginController());
+    c.mobileController.text = "13800000001";
+    c.passwordController.text = "wrong1";
+    await c.beginLogin();
+    expect(toast).toHaveBeenCalledWith("账号或密码错误");
+    expect(routes()).toEqual(["/", "/loginPage"]);
+    expect(SpUtil.read("loginStatus")).toBeUndefined();
+  });
+
+  it("the demo account goes through the registration request without a code", async () => {
+    vi.stubEnv("VITE_DEMO_ACCOUNT", "13800000001");
+    const c = Get.put(new TabPasswordLoginController());
+    c.mobileController.text = "13800000001";
+    c.passwordController.text = "qhz123456";
+    await c.beginLogin();
+    expect(await s.requests(APP_SINGLE_LOGIN)).toEqual([]);
+    expect(await params(APP_MOBILE_LOGIN)).toMatchObject([{ code: "", regType: "REG" }]);
+    expect(routes()).toEqual(["/mainPage"]);
+  });
+});
+
+describe("registration", () => {
+  function filled(code: string, password: string, confirm = password) {
+    const c = Get.put(new RegisterController());
+    c.mobileController.text = "13900000009";
+    c.verifyController.text = code;
+    c.passwordController.text = password;
+    c.surePasswordController.text = confirm;
+    return c;
+  }
+
+  it.each([
+    ["a three-digit code", "123", "abc123", "abc123", "验证码至少4位!"],
+    ["a five-character password", "1234", "abc12", "abc12", "密码至少6位!"],
+    ["a different confirmation", "1234", "abc123", "abc124", "两次密码不一致!"],
+    ["letters only", "1234", "abcdef", "abcdef", "密码至少包含数字和字母!"],
+  ])("refuses %s before sending", async (_case, code, password, confirm, message) => {
+    const toast = vi.spyOn(XToast, "toast");
+    await filled(code, password, confirm).beginRegister();
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect(await s.requests(APP_MOBILE_LOGIN)).toEqual([]);
+  });
+
+  it.each([
+    ["shorter", "abc12", []],
+    ["as long and different", "abc124", [["两次密码不一致!"]]],
+    ["equal", "abc123", []],
+  ])("a confirmation %s than the password warns accordingly", (_case, confirm, calls) => {
+    const toast = vi.spyOn(XToast, "toast");
+    const c = filled("1234", "abc123", "");
+    c.surePasswordController.text = confirm;
+    c.surePasswordChange(confirm);
+    expect(toast.mock.calls).toEqual(calls);
+    expect(c.canSubmit).toBe(true);
+  });
+
+  it("a new member from the settings leaves only the gift choice on the stack", async () => {
+    void Nav.offAllNamed("/registerPage");
+    void Nav.toNamed("/registerPage");
+    const c = Get.put(new RegisterController());
+    const code = await codeFor("13900000009", c);
+    c.verifyController.text = code;
+    c.passwordController.text = "abc123";
+    c.surePasswordController.text = "abc123";
+    await c.beginRegister();
+    await vi.waitFor(() => expect(routes()).toEqual(["/registerGiftSuccessPage"]));
+    const [sent] = await params(APP_MOBILE_LOGIN);
+    expect(sent).toMatchObject({ regType: "REG", code, pass: EncryptUtil.generateMD5("abc123") });
+    expect(await params(WX_CHAT_SEND_MSG_CODE)).toEqual([{ msgMobile: "13900000009", li_actionid: "6" }]);
+  });
+});
+
+describe("gift registration", () => {
+  it.each([
+    ["a gift still to choose", "NO", ["/registerGiftSuccessPage"]],
+    ["no gift state known", undefined, ["/mainPage"]],
+  ])("with %s the member goes on without a status query", async (_case, customType, expected) => {
+    GlobalData.customType = customType;
+    void Nav.offAllNamed("/registerGiftPage");
+    const c = Get.put(new RegisterGiftController());
+    c.verifyController.text = await codeFor("13900000009", c);
+    await c.bindingMobile();
+    await vi.waitFor(() => expect(routes()).toEqual(expected));
+    expect(await s.requests(GET_IS_LOGIN_MOBILE_TYPE)).toEqual([]);
+  });
+});

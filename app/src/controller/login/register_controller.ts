@@ -1,0 +1,83 @@
+import { ApiRequest } from "../../net/api_request";
+import { Nav } from "../../platform/nav";
+import { EncryptUtil } from "../../utils/encrypt_util";
+import { XToast } from "../../utils/x_toast";
+import { TextEditingController } from "../../widget/input/text_editing_controller";
+import { GiftCheckController } from "./gift_check_controller";
+import { agreedAfterBlur, APP_MOBILE_LOGIN, deviceParams, urlOf } from "./sign_in_request";
+
+const MISMATCH = "两次密码不一致!";
+const length = (text: string) => Array.from(text).length;
+
+/** Registration, and a new password for a number already registered: the same request. */
+export class RegisterController extends GiftCheckController {
+  passwordController = new TextEditingController();
+  surePasswordController = new TextEditingController();
+
+  override onClose(): void {
+    super.onClose();
+    this.passwordController.dispose();
+    this.surePasswordController.dispose();
+  }
+
+  verifyRegister(): void {
+    this.canSubmit = [
+      this.mobileController,
+      this.verifyController,
+      this.passwordController,
+      this.surePasswordController,
+    ].every((f) => f.text !== "");
+    this.update();
+  }
+
+  surePasswordChange(text: string): void {
+    const password = this.passwordController.text;
+    if (length(text) >= length(password) && text !== password) XToast.toast(MISMATCH);
+    this.verifyRegister();
+  }
+
+  /** The first failed check shows its toast and stops. */
+  private entryProblem(): string | undefined {
+    const password = this.passwordController.text;
+    if (length(this.verifyController.text) < 4) return "验证码至少4位!";
+    if (length(password) < 6) return "密码至少6位!";
+    if (password !== this.surePasswordController.text) return MISMATCH;
+    if (!/[0-9]/.test(password) || !/[A-Za-z]/.test(password)) return "密码至少包含数字和字母!";
+    return undefined;
+  }
+
+  async beginRegister(): Promise<void> {
+    const problem = this.entryProblem();
+    if (problem) {
+      XToast.toast(problem);
+      return;
+    }
+    if (!agreedAfterBlur()) return;
+    const { appCode, deviceToken, deviceType } = await deviceParams();
+    const param = {
+      appCode,
+      mobile: this.mobileController.text,
+      pass: EncryptUtil.generateMD5(this.passwordController.text),
+      code: this.verifyController.text,
+      regType: "REG",
+      deviceToken,
+      deviceType,
+    };
+    const result = await ApiRequest.post(true, urlOf(APP_MOBILE_LOGIN), {
+      param,
+      loadingText: "保存中",
+      maskType: "black",
+    });
+    this.dealListData(result);
+  }
+
+  override parseListData(map: unknown): void {
+    if (this.saveSignIn(map)) void this.getIsLoginMobileType();
+  }
+
+  /** The page beneath the registration page (the one that opened the sign-in or the settings) gives way. */
+  protected openGiftChoice(): void {
+    Nav.back();
+    void Nav.offNamed("/registerGiftSuccessPage");
+  }
+}
