@@ -39,7 +39,10 @@ export class RoutePage {
       { name: "/registerGiftSuccessPage", page: later("RegisterGiftSuccessPage") },
       { name: "/registerGiftLookPage", page: later("RegisterGiftLookPage") },
       { name: "/mainPage", page: MainPage },
-      { name: "/commodityDetailPage", page: later("CommodityDetailPage") },
+      {
+        name: "/commodityDetailPage",
+        page: onDemand(() => import("../page/main/commodity_detail_page"), "CommodityDetailPage"),
+      },
       {
         name: "/doctorDetailPage",
         page: onDemand(() => import("../page/main/doctor_detail_page"), "DoctorDetailPage"),

@@ -1,0 +1,229 @@
+// @vitest-environment node
+import type { ReactElement } from "react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { GlobalData } from "../../common/global_data";
+import { uploadDir } from "../../common/settings";
+import { Get } from "../../platform/get/get";
+import { Nav } from "../../platform/nav";
+import { startStandIn } from "../../test/stand_in";
+import { ClipboardUtil } from "../../utils/clipboard_util";
+import { SpUtil } from "../../utils/sp_util";
+import { XToast } from "../../utils/x_toast";
+import type { DialogCasesShareProps } from "../../widget/dialog/dialog_cases_share";
+import {
+  CANCEL_COLLECT,
+  COLLECT,
+  CommodityDetailController,
+  IS_COLLECT,
+  NEW_DETAIL,
+  PERSON_INFO,
+  TOPIC_DETAIL,
+} from "./commodity_detail_controller";
+
+// the poster is only built here, never drawn
+vi.mock("antd-mobile", () => ({}));
+
+let s: Awaited<ReturnType<typeof startStandIn>>;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await s.reset();
+  GlobalData.resetForTest();
+  Nav.reset();
+});
+afterEach(async () => {
+  Get.resetForTest();
+  vi.restoreAllMocks();
+  expect(await s.breaches()).toEqual([]);
+});
+
+/** The device sign-in of the demo device, bound to member 500001 ("小禾"). */
+async function signIn(bound = true) {
+  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: "appCode=device-demo-1",
+  });
+  const { data } = (await r.json()) as { data: { token: string } };
+  const store: Record<string, string> = {
+    token: data.token,
+    cmpId: "1001",
+    hosId: "2001",
+    cwxCliid: "12345678",
+  };
+  if (bound)
+    Object.assign(store, {
+      cwxCliid: "500001",
+      cliId: "300001",
+      cwxClimobile: "13800000001",
+      loginStatus: "loginIn",
+    });
+  for (const [k, v] of Object.entries(store)) void SpUtil.write(k, v);
+}
+
+function open(arg: unknown): CommodityDetailController {
+  return Get.put(new CommodityDetailController(arg), { tag: String(Math.random()) });
+}
+
+async function loaded(c: CommodityDetailController, person = true) {
+  await vi.waitFor(() => {
+    expect(c.detailInfoEntity && c.topDetailEntity).toBeTruthy();
+    if (person) expect(c.personInfoEntity).toBeTruthy();
+  });
+}
+
+const params = async (path: string) => (await s.requests(path)).map((r) => r.params);
+
+describe("CommodityDetailController start", () => {
+  it("sends the four start requests with the stored ids", async () => {
+    await signIn();
+    const c = open({ pbasCode: "SKIN001", vipPrice: "null" });
+    await loaded(c);
+    expect(await params(TOPIC_DETAIL)).toEqual([{ pbasCode: "SKIN001", cmpId: "1001" }]);
+    expect(await params(NEW_DETAIL)).toEqual([
+      { pbasCode: "SKIN001", cmpId: "1001", cliId: "300001", finalHosId: "2001" },
+    ]);
+    // sent before the detail can be known: no "pdaId" yet
+    expect(await params(IS_COLLECT)).toEqual([
+      { pbasCode: "SKIN001", pdaId: "", cliId: "500001", cmpId: "1001", hosId: "2001" },
+    ]);
+    expect(await params(PERSON_INFO)).toEqual([{ cmpId: "1001", cliid: "500001" }]);
+    const headers = await s.requests(TOPIC_DETAIL);
+    expect(headers[0].hasAuth).toBe(false);
+    expect(c.topDetailEntity?.toppic?.map((p) => p.pdePicurl)).toEqual([
+      "product-skin-1.svg",
+      "detail-top-a.svg",
+      "detail-top-b.svg",
+    ]);
+    expect(c.personInfoEntity?.cliName).toBe("林青");
+  });
+
+  it("without a stored mobile number asks for no person info", async () => {
+    await signIn(false);
+    const c = open({ pbasCode: "SKIN001", vipPrice: "null" });
+    await loaded(c, false);
+    expect(await s.requests(PERSON_INFO)).toEqual([]);
+    expect(c.posterData).toMatchObject({ userName: null, avatarUrl: "" });
+  });
+
+  it.each([
+    ["an absent argument", undefined],
+    ["a text", "SKIN001"],
+    ["a code that is no text", { pbasCode: { code: "SKIN001" } }],
+  ])("%s sends the empty code", async (_, arg) => {
+    await signIn();
+    const c = open(arg);
+    expect(c.pbasCode).toBeNull();
+    await vi.waitFor(async () => expect(await params(NEW_DETAIL)).toHaveLength(1));
+    expect((await params(NEW_DETAIL))[0]).toMatchObject({ pbasCode: "" });
+    expect(c.detailInfoEntity).toBeNull();
+  });
+});
+
+describe("CommodityDetailController prices", () => {
+  it.each([
+    // code, vipPrice, showPrice, linePrice, showLinePrice
+    ["member price given", "SKIN004", "3986.4", "3986.4", 4530, true],
+    ['no member price ("null")', "SKIN004", "null", 4530, 7248, true],
+    ["member price but no member product", "SKIN001", "88", 5200, 7280, false],
+    ["struck market price", "SKIN002", "null", 2740, 4384, true],
+    ["member price without market switch", "SKIN005", "1399.2", "1399.2", 1590, true],
+    ["member price handed over as a number", "SKIN005", 1399.2, "1399.2", 1590, true],
+  ])("%s", async (_, code, vipPrice, showPrice, linePrice, showLine) => {
+    await signIn();
+    const c = open({ pbasCode: code, vipPrice });
+    await loaded(c);
+    expect([c.showPrice, c.linePrice, c.showLinePrice]).toEqual([showPrice, linePrice, showLine]);
+  });
+});
+
+describe("CommodityDetailController favourites", () => {
+  it("a kept favourite shows as kept", async () => {
+    await signIn();
+    const c = open({ pbasCode: "SKIN003", vipPrice: "null" });
+    await vi.waitFor(() => expect(c.isCollect).toBe(true));
+  });
+
+  it("adding and removing stick for the member and say so", async () => {
+    await signIn();
+    const toast = vi.spyOn(XToast, "toast");
+    const c = open({ pbasCode: "SKIN001", vipPrice: "null" });
+    await loaded(c);
+    await c.collect();
+    expect(c.isCollect).toBe(true);
+    expect(toast).toHaveBeenCalledWith("收藏成功");
+    expect(await params(COLLECT)).toEqual([
+      {
+        pbasCode: "SKIN001",
+        actId: "ACTSKIN001",
+        pdaId: "PDASKIN001",
+        cliId: "500001",
+        cmpId: "1001",
+        hosId: "2001",
+        proCode: "2001",
+      },
+    ]);
+    const again = open({ pbasCode: "SKIN001", vipPrice: "null" });
+    await vi.waitFor(() => expect(again.isCollect).toBe(true));
+
+    await c.cancelCollect();
+    expect(c.isCollect).toBe(false);
+    expect(toast).toHaveBeenCalledWith("取消收藏");
+    expect((await params(CANCEL_COLLECT))[0]).toMatchObject({ pdaId: "PDASKIN001", cliId: "500001" });
+  });
+
+  it.each([
+    ["data 0", JSON.stringify({ error: { code: 1, message: "成功" }, data: 0 })],
+    ["data as text", JSON.stringify({ error: { code: 1, message: "成功" }, data: "1" })],
+    ["a failure", JSON.stringify({ error: { code: 0, message: "收藏失败" }, data: null })],
+  ])("an add reply with %s changes nothing and says nothing", async (_, body) => {
+    await signIn();
+    const c = open({ pbasCode: "SKIN001", vipPrice: "null" });
+    await loaded(c);
+    const toast = vi.spyOn(XToast, "toast");
+    await s.fault({ path: COLLECT, body });
+    await c.collect();
+    expect(c.isCollect).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("CommodityDetailController share", () => {
+  it("copies the product's share link", async () => {
+    await signIn();
+    const copy = vi.spyOn(ClipboardUtil, "setDataToast").mockResolvedValue();
+    const c = open({ pbasCode: "SKIN001", vipPrice: "null" });
+    c.copyLink();
+    expect(copy).toHaveBeenCalledWith(
+      s.base +
+        "membership_wx/alogin_redirectHostUrl.action?raction=mall/product/new_pro_details&rpara=pducode=SKIN001",
+    );
+  });
+
+  it("opens the poster with the product and the member", async () => {
+    await signIn();
+    const c = open({ pbasCode: "SKIN001", vipPrice: "null" });
+    await loaded(c);
+    await c.showShare();
+    expect(Nav.top.kind).toBe("dialog");
+    const props = (Nav.top.render!() as ReactElement<DialogCasesShareProps>).props;
+    expect(props).toEqual({
+      qrData: c.shareLink,
+      userName: "林青",
+      title: "水光焕颜",
+      imageUrl: uploadDir() + "product-skin-1.svg",
+      avatarUrl: uploadDir() + "member-xiaohe.svg",
+      descText: "向你分享一个商品",
+    });
+  });
+
+  it("a poster without top pictures names the bare directory", async () => {
+    await signIn();
+    const c = open({ pbasCode: "SKIN008", vipPrice: "null" });
+    await loaded(c);
+    expect(c.topDetailEntity?.toppic).toBeUndefined();
+    expect(c.posterData.imageUrl).toBe(uploadDir());
+  });
+});

@@ -1,0 +1,68 @@
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { XToast } from "../../utils/x_toast";
+import { DialogCasesShare } from "./dialog_cases_share";
+import { DialogCommodityShare } from "./dialog_commodity_share";
+
+const toPng = vi.hoisted(() => vi.fn<(node: HTMLElement, o: { pixelRatio: number }) => Promise<string>>());
+vi.mock("html-to-image", () => ({ toPng }));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  toPng.mockReset();
+});
+
+describe("DialogCommodityShare", () => {
+  it("leaves both actions to its caller", () => {
+    const onCopyLink = vi.fn();
+    const onPoster = vi.fn();
+    render(<DialogCommodityShare onCopyLink={onCopyLink} onPoster={onPoster} />);
+    fireEvent.click(screen.getByText("复制链接"));
+    fireEvent.click(screen.getByText("生成海报"));
+    expect([onCopyLink.mock.calls.length, onPoster.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByRole("dialog", { name: "分享" })).toBeTruthy();
+  });
+});
+
+const poster = (props: Partial<Parameters<typeof DialogCasesShare>[0]> = {}) =>
+  render(<DialogCasesShare qrData="https://x/y" imageUrl="" avatarUrl="" {...props} />);
+
+describe("DialogCasesShare", () => {
+  it.each([
+    [{}, "向你分享一个内容"],
+    [{ descText: "向你分享一个商品" }, "向你分享一个商品"],
+  ])("with %j shows %s", (props, desc) => {
+    poster({ title: "水光焕颜", userName: "林青", ...props });
+    expect(screen.getByText(desc)).toBeTruthy();
+    expect(screen.getByText("长按保存分享海报")).toBeTruthy();
+    expect(screen.getByText("水光焕颜")).toBeTruthy();
+    expect(screen.getByText("林青")).toBeTruthy();
+  });
+
+  it("a long press offers the whole poster as a PNG at three pixels a point", async () => {
+    toPng.mockResolvedValue("data:image/png;base64,AAAA");
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    const toast = vi.spyOn(XToast, "toast");
+    poster();
+    const column = screen.getByRole("dialog", { name: "分享海报" });
+    fireEvent.contextMenu(column);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("保存成功"));
+    expect(toPng).toHaveBeenCalledWith(column, { pixelRatio: 3 });
+    const link = click.mock.contexts[0] as HTMLAnchorElement;
+    expect(link.download).toMatch(/^\d{1,3}\.png$/);
+    expect(link.href).toBe("data:image/png;base64,AAAA");
+  });
+
+  it("a failed capture saves nothing and says nothing", async () => {
+    toPng.mockRejectedValue(new Error("tainted"));
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    const toast = vi.spyOn(XToast, "toast");
+    poster();
+    fireEvent.contextMenu(screen.getByRole("dialog", { name: "分享海报" }));
+    await waitFor(() => expect(toPng).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(click).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
