@@ -88,7 +88,7 @@ test.describe("我的", () => {
       await expect(opened).toBeHidden();
     }
     await mine.getByRole("button", { name: "设置" }).click();
-    await expect(host.module.locator("[data-placeholder=SettingPage]")).toBeVisible();
+    await expect(host.module.locator("[data-page=SettingPage]")).toBeVisible();
   });
 
   test("the QR icon shows the member code with the avatar", async ({ host }) => {

@@ -47,7 +47,7 @@ export class RoutePage {
         name: "/doctorDetailPage",
         page: onDemand(() => import("../page/main/doctor_detail_page"), "DoctorDetailPage"),
       },
-      { name: "/settingPage", page: later("SettingPage") },
+      { name: "/settingPage", page: onDemand(() => import("../page/setting/setting_page"), "SettingPage") },
       { name: "/selectAccountPage", page: later("SelectAccountPage") },
       { name: "/personInfoPage", page: later("PersonInfoPage") },
       { name: "/myQRCodePage", page: later("MyQRCodePage") },

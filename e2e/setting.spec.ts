@@ -1,0 +1,105 @@
+import { test, expect, type Host } from "./fixtures";
+
+const SCREENS = "test-results/screens/";
+const DELETE = "membership_sevice/mvc/miniprogram/appLoginOut";
+
+/** A first install of the one-account device: "我的" signs that member in; then "设置". */
+async function openSettings(host: Host, deviceId = "device-demo-1") {
+  await host.open({ storage: { haveEnterGuide: true, deviceId } });
+  const mine = host.module.locator("[data-page=MinePage]");
+  await expect(mine.getByText("小禾")).toBeVisible();
+  await mine.getByRole("button", { name: "设置" }).click();
+  const page = host.module.locator("[data-page=SettingPage]");
+  await expect(page.getByRole("heading", { name: "设置" })).toBeVisible();
+  return { mine, page };
+}
+
+const rows = ["个人信息", "我的二维码", "设置密码", "用户协议", "隐私政策"];
+
+test.describe("设置", () => {
+  test("shows the account rows, the two buttons and the device id", async ({ host }) => {
+    const { page } = await openSettings(host);
+    for (const row of rows) await expect(page.getByRole("button", { name: row })).toBeVisible();
+    await expect(page.getByRole("button", { name: "切换账号" })).toBeHidden();
+    await expect(page.getByRole("button", { name: "退出登录" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "注销账号" })).toBeVisible();
+    await expect(page.getByText("id:device-demo-1")).toBeVisible();
+    await host.page.screenshot({ path: SCREENS + "setting.png" });
+  });
+
+  test("each row leads to its page", async ({ host }) => {
+    const { page } = await openSettings(host);
+    const opened: [string, string][] = [
+      ["个人信息", "PersonInfoPage"],
+      ["我的二维码", "MyQRCodePage"],
+    ];
+    for (const [row, name] of opened) {
+      await page.getByRole("button", { name: row }).click();
+      const target = host.module.locator(`[data-placeholder=${name}]`);
+      await expect(target).toBeVisible();
+      await target.getByRole("button", { name: "返回" }).click();
+      await expect(page).toBeVisible();
+    }
+    await page.getByRole("button", { name: "用户协议" }).click();
+    await expect(host.module.locator("[data-page=WebViewPage]").first()).toBeVisible();
+  });
+
+  test("退出登录 asks first; 取消 keeps the member, 确定 starts over as a guest", async ({
+    host,
+    standIn,
+  }) => {
+    const { page } = await openSettings(host);
+    await page.getByRole("button", { name: "退出登录" }).click();
+    const notice = host.module.getByRole("dialog", { name: "提示" });
+    await expect(notice.getByText("确定要退出登录吗?")).toBeVisible();
+    await notice.getByRole("button", { name: "取消" }).click();
+    await expect(notice).toBeHidden();
+    await expect(page).toBeVisible();
+
+    await page.getByRole("button", { name: "退出登录" }).click();
+    await notice.getByRole("button", { name: "确定" }).click();
+    const mine = host.module.locator("[data-page=MinePage]");
+    await expect(mine.getByText("请登录")).toBeVisible();
+    await expect(page).toBeHidden();
+    await expect(notice).toBeHidden();
+    expect(await standIn.requests(DELETE)).toEqual([]);
+  });
+
+  test("注销账号 that fails keeps the notice; confirmed again it deletes the account", async ({
+    host,
+    standIn,
+  }) => {
+    const { page } = await openSettings(host);
+    await standIn.fault({ path: DELETE, times: 1, body: '{"error":{"code":0,"message":"x"},"data":null}' });
+    await page.getByRole("button", { name: "注销账号" }).click();
+    const notice = host.module.getByRole("dialog", { name: "提示" });
+    await expect(notice.getByText("确定要退出注销账号吗?")).toBeVisible();
+    await notice.getByRole("button", { name: "确定" }).click();
+    await expect(host.module.getByText("注销失败")).toBeVisible();
+    await expect(notice).toBeVisible();
+
+    await notice.getByRole("button", { name: "确定" }).click();
+    await expect(host.module.getByText("注销成功")).toBeVisible();
+    const mine = host.module.locator("[data-page=MinePage]");
+    await expect(mine.getByText("请登录")).toBeVisible();
+    const sent = await standIn.requests(DELETE);
+    expect(sent.map((r) => r.params)).toEqual([
+      { cwxCliId: "500001", cmpId: "1001" },
+      { cwxCliId: "500001", cmpId: "1001" },
+    ]);
+  });
+
+  test("a device with several accounts offers 切换账号", async ({ host }) => {
+    await host.open({ storage: { haveEnterGuide: true, deviceId: "device-family" } });
+    const dialog = host.module.getByRole("dialog", { name: "请选择账号" });
+    await dialog.getByRole("radio", { name: /小禾/ }).click();
+    await dialog.getByRole("button", { name: "确定" }).click();
+    const mine = host.module.locator("[data-page=MinePage]");
+    await expect(mine.getByText("小禾")).toBeVisible();
+    await mine.getByRole("button", { name: "设置" }).click();
+    const page = host.module.locator("[data-page=SettingPage]");
+    await page.getByRole("button", { name: "切换账号" }).click();
+    await expect(host.module.locator("[data-placeholder=SelectAccountPage]")).toBeVisible();
+    await expect(page).toBeHidden();
+  });
+});
