@@ -36,7 +36,9 @@ test.describe("消息提醒", () => {
     await host.page.screenshot({ path: SCREENS + "message-detail.png" });
 
     await detail.getByRole("button", { name: "查看详情" }).click();
-    await expect(host.module.locator("[data-placeholder=MyReservePage]")).toBeVisible();
+    await expect(
+      host.module.locator("[data-placeholder=MyReservePage], [data-page=MyReservePage]"),
+    ).toBeVisible();
     await host.back();
     await host.back();
     await expect(page.getByTestId("unread-dot")).toHaveCount(2);
@@ -117,6 +119,8 @@ test.describe("消息提醒", () => {
     await expect(detail.getByText("680.00")).toBeVisible();
     expect((await standIn.requests(DETAIL)).at(-1)!.params).toEqual({ autHosCode: "2001", autId: "M103" });
     await detail.getByRole("button", { name: "查看详情" }).click();
-    await expect(host.module.locator("[data-placeholder=ConsumeBillPage]")).toBeVisible();
+    await expect(
+      host.module.locator("[data-placeholder=ConsumeBillPage], [data-page=ConsumeBillPage]"),
+    ).toBeVisible();
   });
 });

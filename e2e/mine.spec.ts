@@ -82,7 +82,7 @@ test.describe("我的", () => {
     ];
     for (const [label, page] of entries) {
       await mine.getByText(label, { exact: true }).click();
-      const opened = host.module.locator(`[data-placeholder=${page}]`);
+      const opened = host.module.locator(`[data-placeholder=${page}], [data-page=${page}]`);
       await expect(opened, label).toBeVisible();
       await opened.getByRole("button", { name: "返回" }).click();
       await expect(opened).toBeHidden();

@@ -35,7 +35,7 @@ test.describe("设置", () => {
     ];
     for (const [row, name] of opened) {
       await page.getByRole("button", { name: row }).click();
-      const target = host.module.locator(`[data-placeholder=${name}]`);
+      const target = host.module.locator(`[data-placeholder=${name}], [data-page=${name}]`);
       await expect(target).toBeVisible();
       await target.getByRole("button", { name: "返回" }).click();
       await expect(page).toBeVisible();
@@ -99,7 +99,9 @@ test.describe("设置", () => {
     await mine.getByRole("button", { name: "设置" }).click();
     const page = host.module.locator("[data-page=SettingPage]");
     await page.getByRole("button", { name: "切换账号" }).click();
-    await expect(host.module.locator("[data-placeholder=SelectAccountPage]")).toBeVisible();
+    await expect(
+      host.module.locator("[data-placeholder=SelectAccountPage], [data-page=SelectAccountPage]"),
+    ).toBeVisible();
     await expect(page).toBeHidden();
   });
 });
