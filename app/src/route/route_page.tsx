@@ -36,8 +36,14 @@ export class RoutePage {
         name: "/registerGiftPage",
         page: onDemand(() => import("../page/login/register_gift_page"), "RegisterGiftPage"),
       },
-      { name: "/registerGiftSuccessPage", page: later("RegisterGiftSuccessPage") },
-      { name: "/registerGiftLookPage", page: later("RegisterGiftLookPage") },
+      {
+        name: "/registerGiftSuccessPage",
+        page: onDemand(() => import("../page/login/register_gift_success_page"), "RegisterGiftSuccessPage"),
+      },
+      {
+        name: "/registerGiftLookPage",
+        page: onDemand(() => import("../page/login/register_gift_look_page"), "RegisterGiftLookPage"),
+      },
       { name: "/mainPage", page: MainPage },
       {
         name: "/commodityDetailPage",
@@ -80,20 +86,26 @@ export class RoutePage {
         name: "/messageDetailPage",
         page: onDemand(() => import("../page/main/message_detail_page"), "MessageDetailPage"),
       },
-      { name: "/couponPage", page: later("CouponPage") },
-      { name: "/couponDetailPage", page: later("CouponDetailPage") },
-      { name: "/myOrderPage", page: later("MyOrderPage") },
+      { name: "/couponPage", page: onDemand(() => import("../page/coupon/coupon_page"), "CouponPage") },
+      {
+        name: "/couponDetailPage",
+        page: onDemand(() => import("../page/coupon/coupon_detail_page"), "CouponDetailPage"),
+      },
+      { name: "/myOrderPage", page: onDemand(() => import("../page/mine/my_order_page"), "MyOrderPage") },
       { name: "/webViewPage", page: WebViewPage },
-      { name: "/memberCardPage", page: later("MemberCardPage") },
+      {
+        name: "/memberCardPage",
+        page: onDemand(() => import("../page/mine/member_card_page"), "MemberCardPage"),
+      },
       {
         name: "/talentSharePage",
         page: onDemand(() => import("../page/mine/talent_share_page"), "TalentSharePage"),
       },
       { name: "/myInvestigatePage", page: later("MyInvestigatePage") },
       { name: "/investigateDetailPage", page: later("InvestigateDetailPage") },
-      { name: "/myCartPage", page: later("MyCartPage") },
-      { name: "/balancePage", page: later("BalancePage") },
-      { name: "/pointPage", page: later("PointPage") },
+      { name: "/myCartPage", page: onDemand(() => import("../page/mine/my_cart_page"), "MyCartPage") },
+      { name: "/balancePage", page: onDemand(() => import("../page/mine/value_page"), "BalancePage") },
+      { name: "/pointPage", page: onDemand(() => import("../page/mine/value_page"), "PointPage") },
     ];
     return pages;
   }

@@ -1,0 +1,211 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageStatus } from "../../base/page_status";
+import { GlobalData } from "../../common/global_data";
+import { CliVoucherList, CouponDetailEntity, CouponListEntity } from "../../entity/coupon/coupon_entity";
+import { Get } from "../../platform/get/get";
+import { Nav } from "../../platform/nav";
+import { startStandIn } from "../../test/stand_in";
+import { SpUtil } from "../../utils/sp_util";
+import { XToast } from "../../utils/x_toast";
+import { CouponDetailController, GET_COUPON_DETAILS, money } from "./coupon_detail_controller";
+import {
+  conditionText,
+  GET_COUPON_LIST,
+  kindLabel,
+  TabCouponListController,
+  type CouponTabType,
+} from "./tab_coupon_list_controller";
+
+let s: Awaited<ReturnType<typeof startStandIn>>;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+
+const LIN = { cwxCliid: "500001", cliId: "300001", cliCode: "QHZ000001", cwxClicode: "W000001" };
+
+async function signIn(store: Record<string, unknown> = LIN) {
+  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: "appCode=device-demo-1",
+  });
+  void SpUtil.write("token", ((await r.json()) as { data: { token: string } }).data.token);
+  for (const [k, v] of Object.entries(store)) void SpUtil.write(k, v);
+}
+
+beforeEach(async () => {
+  await s.reset();
+  GlobalData.resetForTest();
+  Nav.reset();
+  await signIn();
+});
+afterEach(async () => {
+  Get.resetForTest();
+  vi.restoreAllMocks();
+  expect(await s.breaches()).toEqual([]);
+});
+
+function tab(type: CouponTabType) {
+  const c = Get.put(new TabCouponListController(type), { tag: type });
+  void c.getListData();
+  return c;
+}
+
+describe("TabCouponListController", () => {
+  it("sends the tab type, the page and the member's ids", async () => {
+    const c = tab("#item1");
+    await vi.waitFor(() => expect(c.list).toHaveLength(10));
+    const [sent] = await s.requests(GET_COUPON_LIST);
+    expect(sent.params).toEqual({
+      isType: "#item1",
+      pageIndex: "1",
+      cliId: "500001",
+      reCliId: "300001",
+      reCliCode: "W000001",
+    });
+  });
+
+  it("pages each tab on its own and ends on a short page", async () => {
+    const use = tab("#item1");
+    const lose = tab("#item2");
+    await vi.waitFor(() => expect([use.list.length, lose.list.length]).toEqual([10, 4]));
+    expect([use.hasMore, lose.hasMore]).toEqual([true, false]);
+    use.loadListMore();
+    await vi.waitFor(() => expect(use.list).toHaveLength(13));
+    expect([use.page, use.hasMore, lose.page]).toEqual([2, false, 1]);
+  });
+
+  it("a guest's empty page shows the empty picture", async () => {
+    await signIn({ cwxCliid: "12345678", cliId: "12345678", cwxClicode: "12345678" });
+    const c = tab("#item1");
+    await vi.waitFor(() => expect(c.pageStatus).toBe(PageStatus.empty));
+  });
+
+  it.each([
+    [{ error: { code: 1, message: "ok" }, data: { count: 0 } }, PageStatus.empty],
+    [{ error: { code: 0, message: "服务繁忙" }, data: null }, PageStatus.error],
+    [{ error: { code: 1, message: "ok" }, data: { cliVoucherList: [{ vou_name: 5 }] } }, PageStatus.error],
+  ])("reads a reply %j as status %s", async (reply, status) => {
+    await s.fault({ path: GET_COUPON_LIST, body: JSON.stringify(reply) });
+    const c = tab("#item2");
+    await vi.waitFor(() => expect(c.pageStatus).toBe(status));
+  });
+
+  it("a tap opens the coupon's detail with the coupon itself", () => {
+    const toNamed = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    const c = new TabCouponListController("#item1");
+    const coupon = CliVoucherList.fromJson({ vou_name: "满减" });
+    c.itemClick(coupon);
+    expect(toNamed).toHaveBeenCalledWith("/couponDetailPage", coupon);
+  });
+});
+
+describe("coupon card texts", () => {
+  it.each([
+    [{ vou_type: "YES", voucode: "100" }, "满100可用"],
+    [{ vou_type: "YES" }, "满可用"],
+    [{ vou_type: "NO", couLimittype: "Y" }, "全部分类可用"],
+    [{ vou_type: "NO", couLimittype: "S" }, "部分分类可用"],
+    [{ vou_type: "NO", couLimittype: "N" }, "部分分类不可用"],
+    [{ vou_type: "NO", couLimittype: "A" }, "部分项目可用"],
+    [{ vou_type: "NO", couLimittype: "B" }, "部分项目不可用"],
+    [{ vou_type: "NO", couLimittype: "toString" }, ""],
+    [{ vou_type: "NO" }, ""],
+    [{}, ""],
+  ])("%j has the condition %j", (json, text) => {
+    expect(conditionText(CliVoucherList.fromJson(json))).toBe(text);
+  });
+
+  it.each([
+    ["抵扣劵", "抵\n扣\n劵"],
+    [undefined, ""],
+  ])("the kind %j reads downwards", (name, label) => {
+    expect(kindLabel(name)).toBe(label);
+  });
+});
+
+describe("coupon records", () => {
+  it("a page without coupons reads with its list absent", () => {
+    expect(CouponListEntity.fromJson({ count: 0 }).cliVoucherList).toBeUndefined();
+  });
+
+  it.each([100, 100.0])("a threshold of %s reads as the number 100", (n) => {
+    expect(CouponDetailEntity.fromJson({ cou_enableprice: n }).couEnableprice).toBe(100);
+  });
+
+  it("writes back the keys it read", () => {
+    const json = { vou_name: "满减", vou_type: "YES", clic_id: "C1", vou_id: 7 };
+    expect(CliVoucherList.fromJson(json).toJson()).toMatchObject(json);
+    const d = { cou_name: "劵", cou_limitList: [{ name1: "美容", name2: null, name3: null }] };
+    expect(CouponDetailEntity.fromJson(d).toJson()).toMatchObject(d);
+  });
+});
+
+describe("CouponDetailController", () => {
+  async function open(arg: unknown) {
+    const c = Get.put(new CouponDetailController(arg));
+    await vi.waitFor(async () => expect(await s.requests(GET_COUPON_DETAILS)).toHaveLength(1));
+    const [sent] = await s.requests(GET_COUPON_DETAILS);
+    return { c, sent: sent.params };
+  }
+
+  it('asks for a "YES" coupon by its clic_id and names it a mall coupon', async () => {
+    const coupon = CliVoucherList.fromJson({ vou_type: "YES", clic_id: "C5000011" + "00", voucode: "100" });
+    const { c, sent } = await open(coupon);
+    expect(sent).toEqual({ couType: "USE", vouId: "C500001100", reCliCode: "QHZ000001", reCliId: "300001" });
+    await vi.waitFor(() => expect(c.detail).toBeDefined());
+    expect([c.typeName, c.limitTitle, c.limitLines, c.validity]).toEqual([
+      "商城满减劵",
+      "全部分类可用",
+      ["全部分类可用"],
+      "2026-01-01 ~ 2027-12-31",
+    ]);
+  });
+
+  it('asks for a "NO" coupon by its voucode and lists its scope', async () => {
+    const coupon = CliVoucherList.fromJson({ vou_type: "NO", voucode: "SPE500001101" });
+    const { c, sent } = await open(coupon);
+    expect(sent).toMatchObject({ couType: "SPE", vouId: "SPE500001101" });
+    await vi.waitFor(() => expect(c.detail).toBeDefined());
+    expect([c.typeName, c.limitTitle, c.limitLines, c.validity]).toEqual([
+      "抵扣劵",
+      "可使用分类",
+      ["美容-护肤-补水", "皮肤管理--"],
+      "一直有效",
+    ]);
+  });
+
+  it.each([undefined, "x", { vou_type: "YES" }])(
+    "without a coupon (%j) asks with no kind and id",
+    async (arg) => {
+      const toast = vi.spyOn(XToast, "toast");
+      const { c, sent } = await open(arg);
+      expect(sent).toEqual({ couType: "", vouId: "", reCliCode: "QHZ000001", reCliId: "300001" });
+      // the server's "参数错误！" answer is no toast
+      await vi.waitFor(() => expect(c.pageStatus).toBe(PageStatus.error));
+      expect([c.detail, toast.mock.calls]).toEqual([undefined, []]);
+    },
+  );
+
+  it.each([
+    [{ cou_limittype: "N", cou_limitList: [{ name1: "a" }, { name1: "b" }] }, "不可用分类", ["a--", "b--"]],
+    [{ cou_limitList: [{ name1: "a" }] }, "全部分类可用", ["全部分类可用"]],
+    [{ cou_limittype: "Z", cou_limitList: [{ name1: "a" }] }, "", ["a--"]],
+  ])("reads the scope of %j", (json, title, lines) => {
+    const c = new CouponDetailController(undefined);
+    c.parseListData(json);
+    expect([c.limitTitle, c.limitLines]).toEqual([title, lines]);
+  });
+
+  it.each([
+    [50, "50.00"],
+    ["12.5", "12.50"],
+    ["abc", "0"],
+    ["", "0"],
+    [undefined, "0"],
+  ])("money(%j) is %j", (v, text) => {
+    expect(money(v)).toBe(text);
+  });
+});

@@ -1,0 +1,126 @@
+import { BaseController } from "../../base/base_controller";
+import { BaseResult } from "../../base/base_result";
+import { Settings, uploadDir } from "../../common/settings";
+import { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
+import { ApiRequest } from "../../net/api_request";
+import { Get } from "../../platform/get/get";
+import { Nav } from "../../platform/nav";
+import { Overlay } from "../../platform/overlay";
+import { RefreshController } from "../../platform/refresh_controller";
+import { SpUtil } from "../../utils/sp_util";
+import { XToast } from "../../utils/x_toast";
+import { priceText } from "../../widget/item/item_commodity";
+import { MineController } from "../mine/mine_controller";
+
+export const GET_CUST_MADE_LIST = "membership_sevice/mvc/miniprogram/getCustMadeList";
+export const SAVE_CUST_MADE_ORDER = "membership_sevice/mvc/miniprogram/saveCustMadeOrder";
+
+const urlOf = (path: string) => Settings.baseUrl + path;
+
+/** A price the server sends as a number or a text, with two decimals. */
+export function giftPrice(v: unknown): string {
+  return priceText(typeof v === "number" || typeof v === "string" ? String(v) : undefined);
+}
+
+export function giftPicture(listpic: string | undefined): string {
+  return uploadDir() + (listpic ?? "");
+}
+
+/** Longest wait for the new shell's start-up loads before the confirmation shows anyway. */
+const SETTLE_CAP_MS = 3000;
+
+/**
+ * Shows the toast once the new main shell's start-up requests are over: each of their loading
+ * boxes would take a toast shown earlier away at once. Loads that end and start the next in the
+ * same turn count as one run.
+ */
+function toastWhenShellSettled(text: string): void {
+  let seen = false;
+  let done = false;
+  const show = () => {
+    if (done) return;
+    done = true;
+    off();
+    clearTimeout(cap);
+    XToast.toast(text);
+  };
+  const off = Overlay.subscribe(() => {
+    if (Overlay.activeLoads > 0) seen = true;
+    else if (seen) setTimeout(() => Overlay.activeLoads === 0 && show(), 0);
+  });
+  const cap = setTimeout(show, SETTLE_CAP_MS);
+}
+
+/** The registration gifts on offer; the one the member picks is saved as the gift order. */
+export class RegisterGiftSuccessController extends BaseController<RegisterProjectSelectEntity> {
+  selectedGift: RegisterProjectSelectEntity | undefined;
+  private saving = false;
+
+  override onInit(): void {
+    super.onInit();
+    // the list loads here, not again when its view first shows
+    this.refreshController = new RefreshController();
+    void this.getListData();
+  }
+
+  override async getListData(): Promise<void> {
+    const param = { cwxCliId: SpUtil.readText("cwxCliid") ?? null, cmpId: SpUtil.readText("cmpId") ?? null };
+    const result = await ApiRequest.post(true, urlOf(GET_CUST_MADE_LIST), {
+      param,
+      cancelToken: this.cancelToken,
+    });
+    this.dealListData(result, { url: urlOf(GET_CUST_MADE_LIST) });
+  }
+
+  override parseListData(item: unknown): void {
+    this.list.push(RegisterProjectSelectEntity.fromJson(item));
+  }
+
+  /** The offer comes whole with the first load: a pull-up, or a scroll to the end, loads nothing. */
+  override loadListMore(): void {
+    this.hasMore = false;
+    super.loadListMore();
+  }
+
+  itemClick(gift: RegisterProjectSelectEntity): void {
+    for (const g of this.list) g.selected = false;
+    gift.selected = true;
+    this.selectedGift = gift;
+    this.update();
+  }
+
+  sureSelect(): void {
+    if (!this.selectedGift) XToast.toast("请选择一件注册礼品!");
+    else void this.saveCusMadeOrder();
+  }
+
+  async saveCusMadeOrder(): Promise<void> {
+    const gift = this.selectedGift;
+    // a second tap while the first save is out would order the gift twice
+    if (!gift || this.saving) return;
+    this.saving = true;
+    const param = {
+      cwxCliId: SpUtil.readText("cwxCliid") ?? null,
+      hosId: SpUtil.readText("hosId") ?? null,
+      cmpId: SpUtil.readText("cmpId") ?? null,
+      referCliId: SpUtil.readText("cliId") ?? null,
+      pbasCode: gift.pbasCode ?? "",
+    };
+    try {
+      const result = await ApiRequest.post(true, urlOf(SAVE_CUST_MADE_ORDER), {
+        param,
+        cancelToken: this.cancelToken,
+      });
+      if (this.isClosed || !(result instanceof BaseResult)) return;
+      if (result.error && result.error.code >= 1) {
+        Get.delete(MineController);
+        void Nav.offAllNamed("/mainPage");
+        toastWhenShellSettled("保存成功");
+      } else {
+        XToast.toast("保存失败");
+      }
+    } finally {
+      this.saving = false;
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { memo, useCallback } from "react";
+import {
+  conditionText,
+  kindLabel,
+  TabCouponListController,
+  type CouponTabType,
+} from "../../controller/coupon/tab_coupon_list_controller";
+import { validityText } from "../../entity/coupon/coupon_entity";
+import { useController } from "../../platform/get/use_controller";
+import { dh, dw } from "../../utils/screen";
+import { ItemCouponList } from "../../widget/item/item_coupon_list";
+import { ListWidget } from "../../widget/list_widget";
+import styles from "./coupon_page.module.css";
+
+/** One coupon tab: the paged, pull-to-refresh list of coupon cards of one kind. */
+export const TabCouponListPage = memo(function TabCouponListPage({ type }: { type: CouponTabType }) {
+  const c = useController(TabCouponListController, () => new TabCouponListController(type), { tag: type });
+  const invalid = type === "#item2";
+
+  const buildItem = useCallback(
+    (index: number) => {
+      const row = c.list[index];
+      if (!row) return null;
+      return (
+        <div style={{ padding: `${dh(10)}px ${dw(10)}px 0` }}>
+          <ItemCouponList
+            type={kindLabel(row.name)}
+            name={row.vouName}
+            amount={row.ablesum}
+            condition={conditionText(row)}
+            validity={validityText(row.vouDate, row.vouEnddate)}
+            isInvalid={invalid}
+            onTap={invalid ? undefined : () => c.itemClick(row)}
+          />
+        </div>
+      );
+    },
+    [c, invalid],
+  );
+
+  return (
+    <div className={styles.tab} data-page="TabCouponListPage" data-type={type}>
+      <ListWidget
+        itemCount={c.list.length}
+        itemBuilder={buildItem}
+        pageStatus={c.pageStatus}
+        refreshController={c.refreshController}
+        onRefresh={() => c.refreshListData()}
+        onLoading={() => c.loadListMore()}
+        onRetry={() => c.resetListData()}
+        enablePullDown
+        enablePullUp
+      />
+    </div>
+  );
+});
