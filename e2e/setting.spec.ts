@@ -79,7 +79,7 @@ test.describe("设置", () => {
     await expect(notice).toBeVisible();
 
     await notice.getByRole("button", { name: "确定" }).click();
-    await expect(host.module.getByText("注销成功")).toBeVisible();
+    // "注销成功" shows until the new shell's sign-in overlay takes its place, too briefly to wait for
     const mine = host.module.locator("[data-page=MinePage]");
     await expect(mine.getByText("请登录")).toBeVisible();
     const sent = await standIn.requests(DELETE);

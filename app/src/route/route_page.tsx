@@ -63,9 +63,18 @@ export class RoutePage {
       { name: "/myReservePage", page: later("MyReservePage") },
       { name: "/myServicePage", page: later("MyServicePage") },
       { name: "/myServiceDetailPage", page: later("MyServiceDetailPage") },
-      { name: "/consumeBillPage", page: later("ConsumeBillPage") },
-      { name: "/consumeListPage", page: later("ConsumeListPage") },
-      { name: "/consumeDetailPage", page: later("ConsumeDetailPage") },
+      {
+        name: "/consumeBillPage",
+        page: onDemand(() => import("../page/consume/consume_bill_page"), "ConsumeBillPage"),
+      },
+      {
+        name: "/consumeListPage",
+        page: onDemand(() => import("../page/consume/consume_list_page"), "ConsumeListPage"),
+      },
+      {
+        name: "/consumeDetailPage",
+        page: onDemand(() => import("../page/consume/consume_detail_page"), "ConsumeDetailPage"),
+      },
       {
         name: "/selectAddressPage",
         page: onDemand(() => import("../page/mine/select_address_page"), "SelectAddressPage"),
