@@ -110,8 +110,14 @@ export class RoutePage {
         name: "/talentSharePage",
         page: onDemand(() => import("../page/mine/talent_share_page"), "TalentSharePage"),
       },
-      { name: "/myInvestigatePage", page: later("MyInvestigatePage") },
-      { name: "/investigateDetailPage", page: later("InvestigateDetailPage") },
+      {
+        name: "/myInvestigatePage",
+        page: onDemand(() => import("../page/investigate/my_investigate_page"), "MyInvestigatePage"),
+      },
+      {
+        name: "/investigateDetailPage",
+        page: onDemand(() => import("../page/investigate/investigate_detail_page"), "InvestigateDetailPage"),
+      },
       { name: "/myCartPage", page: onDemand(() => import("../page/mine/my_cart_page"), "MyCartPage") },
       { name: "/balancePage", page: onDemand(() => import("../page/mine/value_page"), "BalancePage") },
       { name: "/pointPage", page: onDemand(() => import("../page/mine/value_page"), "PointPage") },
