@@ -61,8 +61,14 @@ export class RoutePage {
       { name: "/personInfoPage", page: later("PersonInfoPage") },
       { name: "/myQRCodePage", page: onDemand(() => import("../page/mine/my_qr_code_page"), "MyQRCodePage") },
       { name: "/myReservePage", page: later("MyReservePage") },
-      { name: "/myServicePage", page: later("MyServicePage") },
-      { name: "/myServiceDetailPage", page: later("MyServiceDetailPage") },
+      {
+        name: "/myServicePage",
+        page: onDemand(() => import("../page/mine/my_service_page"), "MyServicePage"),
+      },
+      {
+        name: "/myServiceDetailPage",
+        page: onDemand(() => import("../page/mine/my_service_detail_page"), "MyServiceDetailPage"),
+      },
       {
         name: "/consumeBillPage",
         page: onDemand(() => import("../page/consume/consume_bill_page"), "ConsumeBillPage"),
