@@ -58,7 +58,10 @@ export class RoutePage {
         name: "/selectAccountPage",
         page: onDemand(() => import("../page/mine/select_account_page"), "SelectAccountPage"),
       },
-      { name: "/personInfoPage", page: later("PersonInfoPage") },
+      {
+        name: "/personInfoPage",
+        page: onDemand(() => import("../page/mine/person_info_page"), "PersonInfoPage"),
+      },
       { name: "/myQRCodePage", page: onDemand(() => import("../page/mine/my_qr_code_page"), "MyQRCodePage") },
       { name: "/myReservePage", page: later("MyReservePage") },
       {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { endpoint, type EndpointContext } from "../core/endpoint";
 import { fail, Failure, ok } from "../core/envelope";
 import type { Member } from "../state";
+import { profileOf } from "./personal";
 import { catalogue, guestAllowed, type Product } from "./product";
 
 const PRODUCT = "membership_sevice/mvc/wxChatProduct/";
@@ -225,14 +226,19 @@ export default function productDetailRoutes(app: FastifyInstance): void {
       const picture = Object.hasOwn(centre.members, member.cwxCliid)
         ? (centre.members[member.cwxCliid].picture ?? null)
         : null;
+      // what the person-info page saved comes back with the record
+      const saved = profileOf(ctx, member);
       return ok({
         cli_code: member.cliCode,
         cli_name: member.name,
         cli_mobile: member.mobile || null,
-        cli_sex: null,
-        cli_birth: null,
-        cli_addr: null,
+        cli_sex: saved.cliSex ?? null,
+        cli_birth: saved.cliBirth ?? null,
+        cli_addr: saved.cliAddr ?? null,
         picture,
+        cwx_province: saved.cwxProvince ?? null,
+        cwx_city: saved.cwxCity ?? null,
+        cwx_district: saved.cwxDistrict ?? null,
         cwx_nickname: member.nickname || null,
         cwx_climobile: member.mobile || null,
         cliId: member.cliId,

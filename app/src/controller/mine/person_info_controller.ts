@@ -1,0 +1,120 @@
+import { BaseController } from "../../base/base_controller";
+import { BaseResult } from "../../base/base_result";
+import { ErrorResult } from "../../base/error_result";
+import { Settings, uploadDir } from "../../common/settings";
+import { PersonInfoEntity } from "../../entity/mine/person_info_entity";
+import { ApiRequest } from "../../net/api_request";
+import { DioRequest } from "../../net/dio_request";
+import { Get } from "../../platform/get/get";
+import { SpUtil } from "../../utils/sp_util";
+import { MineController } from "./mine_controller";
+
+export const GET_PERSION_INFO = "membership_sevice/mvc/miniprogram/personal/getPersionInfo";
+export const UPDATE_PERSONAL_INFO = "membership_sevice/mvc/miniprogram/personal/updatePersonalInfo";
+
+/** The text of one editable row; the page shows it, saves read it. */
+export class TextController {
+  text = "";
+}
+
+const firstTen = (t: string | undefined) => (t ?? "").slice(0, 10);
+
+/** The member's own profile: loads it, saves every edit at once, and uploads a new avatar. */
+export class PersonInfoController extends BaseController {
+  avatarUrl = uploadDir();
+  personInfo: PersonInfoEntity | undefined;
+  cliSex = "W";
+  nameController = new TextController();
+  nicknameController = new TextController();
+  birthController = new TextController();
+  areaController = new TextController();
+  addressController = new TextController();
+
+  override onInit(): void {
+    super.onInit();
+    void this.getListData();
+  }
+
+  override async getListData(): Promise<void> {
+    const url = Settings.baseUrl + GET_PERSION_INFO;
+    const param = { cmpId: SpUtil.readText("cmpId") ?? null, cliid: SpUtil.readText("cwxCliid") ?? null };
+    const result = await ApiRequest.post(true, url, { param });
+    this.dealListData(result, { url });
+  }
+
+  override parseListData(map: unknown): void {
+    const info = PersonInfoEntity.fromJson(map);
+    this.personInfo = info;
+    this.avatarUrl = uploadDir() + (info.picture ?? "");
+    this.nameController.text = info.cliName ?? "";
+    this.nicknameController.text = info.cwxNickname ?? "";
+    this.addressController.text = info.cliAddr ?? "";
+    this.birthController.text = firstTen(info.cliBirth);
+    if (info.cwxProvince) {
+      this.areaController.text = [info.cwxProvince, info.cwxCity ?? "", info.cwxDistrict ?? ""].join("-");
+    }
+    this.cliSex = info.cliSex ?? "W";
+  }
+
+  /** Whether the birth date may still be picked: only while the loaded record has none. */
+  get canPickBirth(): boolean {
+    return !this.personInfo?.cliBirth;
+  }
+
+  async editPersonInfo({ picture }: { picture?: string } = {}): Promise<void> {
+    const param: Record<string, string | null> = {
+      cmpId: SpUtil.readText("cmpId") ?? null,
+      cliid: SpUtil.readText("cwxCliid") ?? null,
+      clicode: SpUtil.readText("cwxClicode") ?? null,
+    };
+    if (picture) param.picture = picture.trim();
+    if (this.birthController.text) param.cliBirth = this.birthController.text;
+    if (this.addressController.text) param.cliAddr = this.addressController.text;
+    if (this.nicknameController.text) param.cwxNickname = this.nicknameController.text;
+    if (this.nameController.text) param.cliName = this.nameController.text;
+    param.cliSex = this.cliSex;
+    const area = this.areaController.text.split("-");
+    if (area.length === 3) {
+      param.cwxProvince = area[0];
+      param.cwxCity = area[1];
+      param.cwxDistrict = area[2];
+    }
+    const result = await ApiRequest.post(true, Settings.baseUrl + UPDATE_PERSONAL_INFO, { param });
+    if (result instanceof BaseResult) {
+      if (!result.error || result.error.code < 1) {
+        this.netError(result.error?.message);
+        return;
+      }
+      const mine = Get.findOrNull(MineController);
+      if (mine) {
+        mine.avatarUrl = this.avatarUrl;
+        mine.nickname = this.nicknameController.text;
+        mine.update(["header"]);
+      }
+    } else if (result instanceof ErrorResult) {
+      this.netFail();
+    }
+  }
+
+  /** Shows the picked picture at once, uploads it and saves its stored name as the avatar. */
+  async uploadAvatar(file: File | undefined): Promise<void> {
+    if (!file) return;
+    const local = URL.createObjectURL(file);
+    this.avatarUrl = local;
+    this.update();
+    const stored = await DioRequest.getInstance().doUploadFile(file, this.cancelToken);
+    if (stored === undefined) {
+      // no stored name: the member's picture is still the old one, so that is what shows
+      this.avatarUrl = uploadDir() + (this.personInfo?.picture ?? "");
+      URL.revokeObjectURL(local);
+      if (!this.isClosed) this.update();
+      return;
+    }
+    const name = stored.replace(/[\r\n]/g, "");
+    this.avatarUrl = uploadDir() + name;
+    URL.revokeObjectURL(local);
+    if (this.isClosed) return;
+    this.update();
+    await this.editPersonInfo({ picture: name });
+  }
+}

@@ -1,0 +1,290 @@
+import { ActionSheet, CascadePicker, DatePicker, type CascadePickerOption } from "antd-mobile";
+import { useCascaderAreaData as cascaderAreaData } from "@vant/area-data";
+import { useEffect, useRef, useState } from "react";
+import { GlobalData } from "../../common/global_data";
+import { PersonInfoController, type TextController } from "../../controller/mine/person_info_controller";
+import { Nav } from "../../platform/nav";
+import { useController } from "../../platform/get/use_controller";
+import { DateUtil } from "../../utils/date_util";
+import { dh, dsp, dw } from "../../utils/screen";
+import { XToast } from "../../utils/x_toast";
+import { CommonAppBar } from "../../widget/common_app_bar";
+import { CustomText } from "../../widget/custom/custom_text";
+import { HorizontalInputText } from "../../widget/horizontal_input_text";
+import { HorizontalText } from "../../widget/horizontal_text";
+import {
+  allowFormatter,
+  denyFormatter,
+  InputDialog,
+  lengthLimitingFormatter,
+  type InputFormatter,
+} from "../../widget/dialog/input_dialog";
+import { NoticeDialog } from "../../widget/dialog/notice_dialog";
+import { UserAvatar } from "../../widget/user_avatar";
+import styles from "./person_info_page.module.css";
+
+export const NOT_BOUND = "您还没有验证手机号码,无法修改个人信息!";
+export const CAMERA_NOTICE = '"青禾泽"需要开启相机权限，才可以进行拍照，您是否允许?';
+export const inputDenyPattern =
+  /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/;
+const NAME_ALLOW = /[a-zA-Z]|[一-龥]|[0-9]/;
+const EARLIEST = new Date(1900, 0, 1);
+const BLUE = "#1aa0e0";
+const LABELS: Record<string, string> = { year: "年", month: "月", day: "日" };
+
+type AreaNode = { text: string; value: string; children?: AreaNode[] };
+const toOptions = (nodes: AreaNode[]): CascadePickerOption[] =>
+  nodes.map((n) => ({ label: n.text, value: n.value, children: n.children && toOptions(n.children) }));
+
+let areaCache: CascadePickerOption[] | undefined;
+/** The divisions, built on the first use only: the data set is large. */
+function areaOptions(): CascadePickerOption[] {
+  return (areaCache ??= toOptions(cascaderAreaData() as AreaNode[]));
+}
+
+/** The area text of a picked division path: names joined by "-", or none without a province. */
+export function areaText(names: (string | undefined)[]): string | undefined {
+  if (!names[0]) return undefined;
+  return [names[0], names[1] ?? "", names[2] ?? ""].join("-");
+}
+
+/** "个人信息": the member's profile; every confirmed edit is saved at once. */
+export function PersonInfoPage() {
+  const c = useController(PersonInfoController, () => new PersonInfoController());
+  const [, redraw] = useState(0);
+  const [birthOpen, setBirthOpen] = useState(false);
+  const [areaOpen, setAreaOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
+  const [now, setNow] = useState(() => new Date());
+
+  useEffect(() => {
+    if (GlobalData.isBindMobile()) return;
+    void Nav.dialog(() => (
+      <NoticeDialog
+        title="提示"
+        message={NOT_BOUND}
+        isSingle={false}
+        onConfirm={() => void Nav.toNamed("/loginPage")}
+      />
+    ));
+  }, []);
+
+  const bound = (action: () => void) => () => {
+    if (!GlobalData.isBindMobile()) XToast.toast(NOT_BOUND);
+    else action();
+  };
+
+  const edit = (holder: TextController, label: string, formatters: InputFormatter[], live = false) =>
+    void Nav.dialog(() => (
+      <InputDialog
+        label={label}
+        inputFormatters={formatters}
+        onChange={live ? (t) => ((holder.text = t), redraw((n) => n + 1)) : undefined}
+        onConfirm={(t) => {
+          Nav.back();
+          holder.text = t;
+          redraw((n) => n + 1);
+          void c.editPersonInfo();
+        }}
+      />
+    ));
+
+  const setSex = (sex: string) => {
+    if (!GlobalData.isBindMobile()) return;
+    c.cliSex = sex;
+    void c.editPersonInfo();
+    redraw((n) => n + 1);
+  };
+
+  const cameraNotice = () =>
+    void Nav.dialog(() => (
+      <NoticeDialog
+        title="温馨提示"
+        message={CAMERA_NOTICE}
+        isSingle={false}
+        onConfirm={() => camera.current?.click()}
+      />
+    ));
+
+  const picked = (input: HTMLInputElement) => {
+    const file = input.files?.[0];
+    input.value = "";
+    void c.uploadAvatar(file);
+  };
+
+  const textSize = dsp(16);
+  return (
+    <div className={styles.page} data-page="PersonInfoPage">
+      <CommonAppBar title="个人信息" />
+      <div className={styles.body} style={{ padding: `0 ${dw(16)}px` }}>
+        <button
+          type="button"
+          className={styles.row}
+          aria-label="头　　像"
+          style={{ padding: `${dh(10)}px 0` }}
+          onClick={bound(() => setSheetOpen(true))}
+        >
+          <CustomText data="头　　像" fontSize={14} fontWeight={600} color="var(--qhz-headline-small)" />
+          <UserAvatar url={c.avatarUrl} width={60} height={60} />
+        </button>
+        <HorizontalText horizontalPadding={0} left="客户卡号" right={c.personInfo?.cliCode ?? ""} />
+        <Row
+          label="姓　　名"
+          hint="请输入姓名"
+          holder={c.nameController}
+          onTap={bound(() => {
+            const n = c.nameController.text;
+            if (n === "待定" || n === "客户")
+              edit(c.nameController, "名字", [lengthLimitingFormatter(10), allowFormatter(NAME_ALLOW)]);
+          })}
+        />
+        <Row
+          label="昵　　称"
+          hint="请输入昵称"
+          holder={c.nicknameController}
+          onTap={bound(() =>
+            edit(c.nicknameController, "昵称", [
+              lengthLimitingFormatter(11),
+              denyFormatter(inputDenyPattern),
+            ]),
+          )}
+        />
+        <div
+          className={styles.row}
+          role="radiogroup"
+          aria-label="性　　别"
+          style={{ padding: `${dh(10)}px 0` }}
+        >
+          <CustomText data="性　　别" fontSize={14} fontWeight={600} color="var(--qhz-headline-small)" />
+          <span className={styles.radios} style={{ gap: dw(16) }}>
+            {[
+              ["男", "M"],
+              ["女", "W"],
+            ].map(([label, value]) => (
+              <label key={value} className={styles.radio} style={{ fontSize: dsp(14) }}>
+                <input
+                  type="radio"
+                  name="cliSex"
+                  value={value}
+                  checked={c.cliSex === value}
+                  onChange={() => setSex(value)}
+                  style={{ accentColor: BLUE }}
+                />
+                {label}
+              </label>
+            ))}
+          </span>
+        </div>
+        <Row
+          label="出生日期"
+          hint="请选择出生日期"
+          holder={c.birthController}
+          onTap={bound(() => {
+            if (!c.canPickBirth) return;
+            setNow(new Date());
+            setBirthOpen(true);
+          })}
+        />
+        <Row
+          label="所在区域"
+          hint="请选择所在区域"
+          holder={c.areaController}
+          onTap={bound(() => setAreaOpen(true))}
+        />
+        <HorizontalText
+          horizontalPadding={0}
+          left="注册日期"
+          right={(c.personInfo?.cwxRegtime ?? "").slice(0, 10)}
+        />
+        <HorizontalText horizontalPadding={0} left="手机号码" right={c.personInfo?.cliMobile ?? ""} />
+        <Row
+          label="通讯地址"
+          hint="请输入通讯地址"
+          holder={c.addressController}
+          onTap={bound(() =>
+            edit(
+              c.addressController,
+              "通讯地址",
+              [lengthLimitingFormatter(30), denyFormatter(inputDenyPattern)],
+              true,
+            ),
+          )}
+        />
+      </div>
+      <DatePicker
+        visible={birthOpen}
+        precision="day"
+        min={EARLIEST}
+        max={now}
+        defaultValue={now}
+        confirmText={<span style={{ color: BLUE, fontSize: textSize }}>确定</span>}
+        cancelText={<span style={{ color: "var(--qhz-headline-medium)", fontSize: textSize }}>取消</span>}
+        renderLabel={(type, data) => `${data}${LABELS[type] ?? ""}`}
+        onConfirm={(d) => {
+          c.birthController.text = DateUtil.formatDate(d, "yyyy-MM-dd");
+          redraw((n) => n + 1);
+          void c.editPersonInfo();
+        }}
+        onClose={() => setBirthOpen(false)}
+      />
+      <CascadePicker
+        visible={areaOpen}
+        options={areaOptions()}
+        defaultValue={["110000"]}
+        onConfirm={(_v, ext) => {
+          const text = areaText(ext.items.map((i) => (i?.label as string | undefined) ?? undefined));
+          if (text === undefined) return;
+          c.areaController.text = text;
+          redraw((n) => n + 1);
+          void c.editPersonInfo();
+        }}
+        onClose={() => setAreaOpen(false)}
+      />
+      <ActionSheet
+        visible={sheetOpen}
+        extra={<span style={{ fontSize: textSize, fontWeight: 600 }}>提示</span>}
+        actions={[
+          { key: "camera", text: "拍照" },
+          { key: "gallery", text: "相册" },
+        ]}
+        cancelText="取消"
+        closeOnAction
+        onAction={(a) => (a.key === "camera" ? cameraNotice() : gallery.current?.click())}
+        onClose={() => setSheetOpen(false)}
+      />
+      <input
+        ref={camera}
+        hidden
+        type="file"
+        accept="image/*"
+        capture="environment"
+        aria-label="拍照"
+        onChange={(e) => picked(e.currentTarget)}
+      />
+      <input
+        ref={gallery}
+        hidden
+        type="file"
+        accept="image/*"
+        aria-label="相册"
+        onChange={(e) => picked(e.currentTarget)}
+      />
+    </div>
+  );
+}
+
+function Row(props: { label: string; hint: string; holder: TextController; onTap: () => void }) {
+  return (
+    <div style={{ padding: `${dh(10)}px 0` }}>
+      <HorizontalInputText
+        readOnly
+        label={props.label}
+        hint={props.hint}
+        controller={props.holder}
+        onTap={props.onTap}
+      />
+    </div>
+  );
+}
