@@ -97,9 +97,18 @@ export class RoutePage {
       { name: "/reserveTreatSuccessPage", page: later("ReserveTreatSuccessPage") },
       { name: "/reserveConsultSuccessPage", page: later("ReserveConsultSuccessPage") },
       { name: "/reserveDetailPage", page: later("ReserveDetailPage") },
-      { name: "/projectCasesPage", page: later("ProjectCasesPage") },
-      { name: "/projectCasesDetailPage", page: later("ProjectCasesDetailPage") },
-      { name: "/projectCasesSearchPage", page: later("ProjectCasesSearchPage") },
+      {
+        name: "/projectCasesPage",
+        page: onDemand(() => import("../page/cases/project_cases_page"), "ProjectCasesPage"),
+      },
+      {
+        name: "/projectCasesDetailPage",
+        page: onDemand(() => import("../page/cases/project_cases_detail_page"), "ProjectCasesDetailPage"),
+      },
+      {
+        name: "/projectCasesSearchPage",
+        page: onDemand(() => import("../page/cases/project_cases_search_page"), "ProjectCasesSearchPage"),
+      },
       {
         name: "/messageDetailPage",
         page: onDemand(() => import("../page/main/message_detail_page"), "MessageDetailPage"),

@@ -1,0 +1,36 @@
+import { BaseController } from "../../base/base_controller";
+import { Settings } from "../../common/settings";
+import { CasesTypeEntity } from "../../entity/cases/cases_entity";
+import { ApiRequest } from "../../net/api_request";
+import { CASE_CATEGORY, storedCmpId } from "./cases_net";
+
+/** The case gallery: "全部" ahead of the server's first-level categories, one tab each. */
+export class ProjectCasesController extends BaseController<CasesTypeEntity> {
+  override onInit(): void {
+    super.onInit();
+    void this.getListData();
+  }
+
+  override async getListData(): Promise<void> {
+    const param = { cmpId: storedCmpId(), grade: "1" };
+    const result = await ApiRequest.get(this.cancelToken, true, param, Settings.baseUrl + CASE_CATEGORY);
+    // whatever the reply, the gallery always offers all cases
+    this.list = [CasesTypeEntity.of("all", "全部")];
+    this.dealListData(result);
+  }
+
+  override processGoldenHospital(data: unknown, _url?: string): void {
+    const before = this.list.length;
+    try {
+      super.processGoldenHospital(data, _url);
+    } catch (e) {
+      // an unreadable reply leaves only "全部"
+      this.list.length = before;
+      throw e;
+    }
+  }
+
+  override parseListData(item: unknown): void {
+    this.list.push(CasesTypeEntity.fromJson(item));
+  }
+}

@@ -1,0 +1,63 @@
+import { test, expect, type Host } from "./fixtures";
+
+const CASE = "membership_sevice/mvc/miniprogram/case/";
+
+async function openGallery(host: Host) {
+  await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
+  const mine = host.module.locator("[data-page=MinePage]");
+  await expect(mine.getByText("小禾")).toBeVisible();
+  await mine.getByText("品牌故事", { exact: true }).click();
+  const gallery = host.module.locator("[data-page=ProjectCasesPage]");
+  await expect(gallery.getByRole("tab", { name: "全部" })).toBeVisible();
+  return gallery;
+}
+
+test.describe("品牌故事", () => {
+  test("tabs, chips and a case detail", async ({ host, standIn }) => {
+    const gallery = await openGallery(host);
+    for (const name of ["全部", "皮肤管理", "抗衰提升", "形体塑造"])
+      await expect(gallery.getByRole("tab", { name })).toBeVisible();
+    const all = gallery.locator("[data-page=TabCasesPage][data-category=all]");
+    await expect(all.getByText("水光焕颜三次疗程前后对比")).toBeVisible();
+    await host.page.screenshot({ path: "test-results/screens/cases-gallery.png" });
+
+    await gallery.getByRole("tab", { name: "抗衰提升" }).click();
+    const tab = gallery.locator("[data-page=TabCasesPage][data-category='12']");
+    await tab.getByRole("button", { name: "线雕", exact: true }).click();
+    await expect(tab.getByText("线雕提升，找回流畅下颌线")).toBeVisible();
+    await expect(tab.getByText("热玛吉紧致一年回访")).toBeHidden();
+    const pages = (await standIn.requests(CASE + "findCaseListByPageUse")).map((r) => r.params);
+    expect(pages.at(-1)).toMatchObject({ category1: "12", category2: "121", currentPage: "1" });
+
+    await tab.getByText("线雕提升，找回流畅下颌线").click();
+    const detail = host.module.locator("[data-page=ProjectCasesDetailPage]");
+    await expect(detail.getByRole("heading", { name: "线雕提升，找回流畅下颌线" })).toBeVisible();
+    await expect(detail.getByText("详情")).toBeVisible();
+    await detail.getByText("分享", { exact: true }).click();
+    const poster = host.module.getByRole("dialog", { name: "分享海报" });
+    await expect(poster.getByText("林青")).toBeVisible();
+    await host.page.screenshot({ path: "test-results/screens/cases-poster.png" });
+    await expect(poster.getByText("线雕提升，找回流畅下颌线")).toBeVisible();
+    expect(await standIn.breaches()).toEqual([]);
+  });
+
+  test("the search finds cases by title", async ({ host, standIn }) => {
+    const gallery = await openGallery(host);
+    await gallery.getByRole("button", { name: "搜索" }).click();
+    const search = host.module.locator("[data-page=ProjectCasesSearchPage]");
+    const box = search.getByPlaceholder("请输入名称");
+    await expect(box).toBeFocused();
+    expect(await standIn.requests(CASE + "findCaseListByPageUse")).toHaveLength(1);
+    await box.fill("水光");
+    await box.press("Enter");
+    await expect(search.getByText("水光焕颜28天记录")).toBeVisible();
+    await box.fill("不存在");
+    await search.getByRole("button", { name: "搜索", exact: true }).click();
+    await expect(search.getByText("暂无数据")).toBeVisible();
+    const sent = (await standIn.requests(CASE + "findCaseListByPageUse")).map(
+      (r) => r.params as Record<string, unknown>,
+    );
+    expect(sent.slice(1).map((p) => p.casTitle)).toEqual(["水光", "不存在"]);
+    expect(await standIn.breaches()).toEqual([]);
+  });
+});
