@@ -1,7 +1,7 @@
-import { useState } from "react";
 import type { InvestigateTabType } from "../../controller/investigate/tab_investigate_controller";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { QelTabBar } from "../../widget/qel_tab_bar";
+import { TabViews, useVisitedTabs } from "../../widget/tab_views";
 import { TabInvestigateListPage } from "./tab_investigate_list_page";
 import styles from "./investigate.module.css";
 
@@ -12,13 +12,7 @@ const TABS: { title: string; type: InvestigateTabType }[] = [
 
 /** The member's surveys: to rate and rated, one tab each. */
 export function MyInvestigatePage() {
-  const [current, setCurrent] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-
-  const select = (i: number) => {
-    setCurrent(i);
-    if (!visited.has(i)) setVisited(new Set(visited).add(i));
-  };
+  const { current, visited, select } = useVisitedTabs();
 
   return (
     <div className={styles.page} data-page="MyInvestigatePage">
@@ -31,20 +25,14 @@ export function MyInvestigatePage() {
         selectedFontSize={14}
         unselectedFontSize={13}
       />
-      <div className={styles.views}>
-        {TABS.map((t, i) =>
-          visited.has(i) ? (
-            <div
-              key={t.type}
-              className={i === current ? styles.view : `${styles.view} ${styles.hidden}`}
-              role="tabpanel"
-              aria-hidden={i !== current || undefined}
-            >
-              <TabInvestigateListPage type={t.type} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <TabViews
+        keys={TABS.map((t) => t.type)}
+        current={current}
+        visited={visited}
+        viewClassName={styles.view}
+      >
+        {(i) => <TabInvestigateListPage type={TABS[i].type} />}
+      </TabViews>
     </div>
   );
 }

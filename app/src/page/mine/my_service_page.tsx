@@ -1,7 +1,7 @@
-import { useState } from "react";
 import type { ServiceTabType } from "../../controller/mine/tab_my_service_controller";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { QelTabBar } from "../../widget/qel_tab_bar";
+import { TabViews, useVisitedTabs } from "../../widget/tab_views";
 import { TabMyServicePage } from "./tab_my_service_page";
 import styles from "./my_service_page.module.css";
 
@@ -13,13 +13,7 @@ const TABS: { title: string; type: ServiceTabType }[] = [
 
 /** The member's services by state, one tab each; a tab loads when first shown and keeps its list. */
 export function MyServicePage() {
-  const [current, setCurrent] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-
-  const select = (i: number) => {
-    setCurrent(i);
-    if (!visited.has(i)) setVisited(new Set(visited).add(i));
-  };
+  const { current, visited, select } = useVisitedTabs();
 
   return (
     <div className={styles.page} data-page="MyServicePage">
@@ -32,20 +26,9 @@ export function MyServicePage() {
         selectedFontSize={14}
         unselectedFontSize={13}
       />
-      <div className={styles.views}>
-        {TABS.map((t, i) =>
-          visited.has(i) ? (
-            <div
-              key={t.type}
-              className={i === current ? styles.view : `${styles.view} ${styles.hidden}`}
-              role="tabpanel"
-              aria-hidden={i !== current || undefined}
-            >
-              <TabMyServicePage type={t.type} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <TabViews keys={TABS.map((t) => t.type)} current={current} visited={visited}>
+        {(i) => <TabMyServicePage type={TABS[i].type} />}
+      </TabViews>
     </div>
   );
 }
