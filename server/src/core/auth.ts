@@ -74,3 +74,14 @@ export function idsBelong(ctx: Caller, values: Record<string, unknown>): Member 
   }
   return member;
 }
+
+/**
+ * Whether a token reaches a member: the member's own sign-in, or the device sign-in of a device
+ * the member is bound to (the app signs the device in anew at every start and keeps the member's ids).
+ */
+export function reaches(session: Session, member: Member): boolean {
+  return (
+    session.memberId === member.cwxCliid ||
+    (session.memberId === null && member.deviceIds.includes(session.deviceId))
+  );
+}

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { endpoint, type EndpointContext } from "../core/endpoint";
 import { fail, ok } from "../core/envelope";
 import { guestAllowed } from "./product";
+import { reaches } from "../core/auth";
 
 const BASE = "membership_sevice/mvc/miniprogram/case/";
 
@@ -122,10 +123,7 @@ export default function casesRoutes(app: FastifyInstance): void {
         const id = text(ctx.params.cliId);
         const member = id ? ctx.state.member(id) : undefined;
         const s = ctx.session;
-        const reachable =
-          member &&
-          s &&
-          (s.memberId === member.cwxCliid || (s.memberId === null && member.deviceIds.includes(s.deviceId)));
+        const reachable = member && s && reaches(s, member);
         if (!member || !reachable) return fail("用户信息不符，请重新登录");
         const centre = ctx.state.table<{ members: Record<string, { picture?: string }> }>("member_centre");
         return ok({ cliname: member.name, picture: centre.members[member.cwxCliid]?.picture ?? null });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { endpoint, type EndpointContext } from "../core/endpoint";
 import { Failure, ok } from "../core/envelope";
 import type { Member } from "../state";
+import { reaches } from "../core/auth";
 
 const BASE = "membership_sevice/mvc/miniprogram/consump/";
 const PAGE_SIZE = 10;
@@ -40,9 +41,7 @@ function pageOf(v: unknown): number {
 /** The member behind the request, reachable by the token's own sign-in or its device's. */
 function reachable(ctx: EndpointContext, member: Member | undefined): Member {
   const s = ctx.session!;
-  const ok =
-    member &&
-    (s.memberId === member.cwxCliid || (s.memberId === null && member.deviceIds.includes(s.deviceId)));
+  const ok = member && reaches(s, member);
   if (!ok) throw new Failure(MISMATCH);
   return member;
 }

@@ -3,6 +3,7 @@ import type { EndpointContext } from "../core/endpoint";
 import { endpoint } from "../core/endpoint";
 import { Failure, ok } from "../core/envelope";
 import type { Member } from "../state";
+import { reaches } from "../core/auth";
 
 type Row = Record<string, unknown>;
 
@@ -34,9 +35,7 @@ function giftMember(ctx: EndpointContext, others: Record<string, keyof Member>):
   const id = ctx.params.cwxCliId;
   const member = typeof id === "string" ? ctx.state.member(id) : undefined;
   const s = ctx.session!;
-  const reachable =
-    member &&
-    (s.memberId === member.cwxCliid || (s.memberId === null && member.deviceIds.includes(s.deviceId)));
+  const reachable = member && reaches(s, member);
   if (!reachable || !member.mobile) throw new Failure("请先登录");
   for (const [param, field] of Object.entries(others)) {
     if (ctx.params[param] !== member[field]) throw new Failure(MISMATCH);

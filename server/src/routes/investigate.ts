@@ -3,6 +3,7 @@ import type { EndpointContext } from "../core/endpoint";
 import { endpoint } from "../core/endpoint";
 import { Failure, ok } from "../core/envelope";
 import type { Member } from "../state";
+import { reaches } from "../core/auth";
 
 /** The id the app stores before any member has signed in on the device. */
 const GUEST_ID = "12345678";
@@ -21,9 +22,7 @@ function memberOf(ctx: EndpointContext, cwxCliid: unknown): Member | undefined {
   if (cwxCliid === "" || cwxCliid === GUEST_ID) return undefined;
   const member = typeof cwxCliid === "string" ? ctx.state.member(cwxCliid) : undefined;
   const s = ctx.session!;
-  const reachable =
-    member &&
-    (s.memberId === member.cwxCliid || (s.memberId === null && member.deviceIds.includes(s.deviceId)));
+  const reachable = member && reaches(s, member);
   if (!reachable) throw new Failure(MISMATCH);
   return member;
 }

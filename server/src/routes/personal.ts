@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { endpoint, type EndpointContext } from "../core/endpoint";
 import { fail, Failure, ok } from "../core/envelope";
 import type { Member } from "../state";
+import { reaches } from "../core/auth";
 
 const MINI = "membership_sevice/mvc/miniprogram/";
 /** The id the app stores before any member has signed in on the device. */
@@ -30,9 +31,7 @@ function ownMember(ctx: EndpointContext, cwxCliid: unknown): Member {
   if (cwxCliid === "" || cwxCliid === GUEST_ID) throw new Failure("请先登录");
   const member = typeof cwxCliid === "string" ? ctx.state.member(cwxCliid) : undefined;
   const s = ctx.session!;
-  const reachable =
-    member &&
-    (s.memberId === member.cwxCliid || (s.memberId === null && member.deviceIds.includes(s.deviceId)));
+  const reachable = member && reaches(s, member);
   if (!reachable) throw new Failure(MISMATCH);
   return member;
 }

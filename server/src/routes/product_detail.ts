@@ -4,6 +4,7 @@ import { fail, Failure, ok } from "../core/envelope";
 import type { Member } from "../state";
 import { profileOf } from "./personal";
 import { catalogue, guestAllowed, type Product } from "./product";
+import { reaches } from "../core/auth";
 
 const PRODUCT = "membership_sevice/mvc/wxChatProduct/";
 const MINI = "membership_sevice/mvc/miniprogram/";
@@ -125,9 +126,7 @@ function memberOf(ctx: EndpointContext, cwxCliid: unknown): Member | undefined {
   if (cwxCliid === "" || cwxCliid === GUEST_ID) return undefined;
   const member = typeof cwxCliid === "string" ? ctx.state.member(cwxCliid) : undefined;
   const s = ctx.session!;
-  const reachable =
-    member &&
-    (s.memberId === member.cwxCliid || (s.memberId === null && member.deviceIds.includes(s.deviceId)));
+  const reachable = member && reaches(s, member);
   if (!reachable) throw new Failure(MISMATCH);
   return member;
 }

@@ -3,6 +3,7 @@ import type { EndpointContext } from "../core/endpoint";
 import { endpoint } from "../core/endpoint";
 import { Failure, ok } from "../core/envelope";
 import type { Member } from "../state";
+import { reaches } from "../core/auth";
 
 const BASE = "membership_sevice/mvc/min/";
 const MISMATCH = "用户信息不符，请重新登录";
@@ -30,9 +31,7 @@ const table = (ctx: EndpointContext) => ctx.state.table<ServiceTable>("services"
 function reachable(ctx: EndpointContext, match: (m: Member) => boolean): Member {
   const member = ctx.state.members.find(match);
   const s = ctx.session!;
-  const ok =
-    member &&
-    (s.memberId === member.cwxCliid || (s.memberId === null && member.deviceIds.includes(s.deviceId)));
+  const ok = member && reaches(s, member);
   if (!ok) throw new Failure(MISMATCH);
   return member;
 }

@@ -3,6 +3,7 @@ import type { EndpointContext } from "../core/endpoint";
 import { endpoint } from "../core/endpoint";
 import { fail, Failure, ok } from "../core/envelope";
 import type { Member, State } from "../state";
+import { reaches } from "../core/auth";
 
 /** Fixture sign_in.json: password digests by member, the codes handed out in turn, gifts by company. */
 interface SignInTable {
@@ -193,9 +194,7 @@ export default function signInRoutes(app: FastifyInstance): void {
       const member =
         typeof cwxCliId === "string" && cwxCliId !== GUEST_ID ? ctx.state.member(cwxCliId) : undefined;
       const s = ctx.session!;
-      const reachable =
-        member &&
-        (s.memberId === member.cwxCliid || (s.memberId === null && member.deviceIds.includes(s.deviceId)));
+      const reachable = member && reaches(s, member);
       if (!reachable) throw new Failure("请先登录");
       const centre = ctx.state.table<CentreTable>("member_centre");
       if (centre.members[member.cwxCliid]?.customType !== "NO") return ok([]);
