@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode, type TouchEvent } from "react";
 import styles from "./tab_views.module.css";
 
 /** The tab shown and the tabs built so far: a tab is built when first shown, then kept. */
@@ -12,22 +12,50 @@ export function useVisitedTabs(initial = 0) {
   return { current, visited, select };
 }
 
-/** The views under a tab strip; a view left keeps its rows and scroll position. */
+// a sideways swipe of at least this much, clearly more across than down, changes the tab
+const SWIPE = 60;
+
+/**
+ * The views under a tab strip; a view left keeps its rows and scroll position. With `swipeTo`, a
+ * sideways swipe over the views asks for the neighbouring tab.
+ */
 export function TabViews({
   keys,
   current,
   visited,
   viewClassName,
+  swipeTo,
   children,
 }: {
   keys: readonly string[];
   current: number;
   visited: ReadonlySet<number>;
   viewClassName?: string;
+  swipeTo?: (index: number) => void;
   children: (index: number) => ReactNode;
 }) {
+  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : undefined;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    touch.current = undefined;
+    const t = e.changedTouches[0];
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < keys.length) swipeTo?.(next);
+  };
   return (
-    <div className={styles.views}>
+    <div
+      className={styles.views}
+      onTouchStart={swipeTo ? onTouchStart : undefined}
+      onTouchEnd={swipeTo ? onTouchEnd : undefined}
+    >
       {keys.map((key, i) =>
         visited.has(i) ? (
           <div
