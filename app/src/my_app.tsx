@@ -9,6 +9,8 @@ import { MainPage } from "./page/main/main_page";
 import { GuidePage } from "./page/guide_page";
 import { DefaultFlutterPage } from "./page/default_flutter_page";
 import { WebViewPage } from "./page/web_view_page";
+import { listenForExpiry } from "./widget/dialog/expiry_notice";
+import { EventBusUtil } from "./utils/event/event_bus_util";
 
 export type RootPage = ComponentType;
 
@@ -65,6 +67,8 @@ export function MyApp() {
     document.title = "青禾泽";
     removeBootScreen();
     FlutterToNative.receiveData(_handleInitRouteMethodCall);
+    const expiry = listenForExpiry();
+    return () => EventBusUtil.instance.off(expiry);
   }, []);
 
   /** The host replaces the root page; a document named anew is opened anew. */

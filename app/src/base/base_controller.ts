@@ -6,6 +6,8 @@ import { XToast } from "../utils/x_toast";
 import { BaseResult } from "./base_result";
 import { ErrorResult } from "./error_result";
 import { PageStatus } from "./page_status";
+import type { ReplyTable } from "./reply_table";
+import type { Endpoint, ParamsOf, SendOptions } from "../net/endpoint";
 
 /** Text shown when a failed reply carries no readable error record. */
 export const UNKNOWN_ERROR = "未知错误";
@@ -31,6 +33,8 @@ export class BaseController<T = unknown> extends GetxController {
   hasMore = true;
   keyword = "";
   list: T[] = [];
+  /** Controllers that load several endpoints file their replies here instead of by the list default. */
+  protected replies?: ReplyTable;
 
   override onInit(): void {
     super.onInit();
@@ -47,13 +51,32 @@ export class BaseController<T = unknown> extends GetxController {
 
   parseListData(_item: unknown): void {}
 
-  processGoldenHospital(data: unknown, _url?: string): void {
+  processGoldenHospital(data: unknown, url?: string): void {
+    if (this.replies) {
+      this.replies.file(data, url);
+      return;
+    }
     if (Array.isArray(data)) {
       for (const item of data) this.parseListData(item);
       this.noMoreData(data);
     } else {
       this.parseListData(data);
     }
+  }
+
+  /** Sends one endpoint's request with this controller's cancel handle and judges the reply. */
+  protected async load<K extends readonly string[], R>(
+    ep: Endpoint<K, R>,
+    values: ParamsOf<K>,
+    opts: Omit<SendOptions, "cancelToken"> = {},
+  ): Promise<BaseResult | ErrorResult> {
+    const result = await ep.send(values, {
+      isShowLoading: this.isShowLoading,
+      ...opts,
+      cancelToken: this.cancelToken,
+    });
+    this.dealListData(result, { url: ep.url });
+    return result;
   }
 
   dealListData(result: unknown, { url }: { url?: string } = {}): void {
@@ -64,7 +87,7 @@ export class BaseController<T = unknown> extends GetxController {
     // A reply of a superseded load only ends the indicators.
     if (!stale && !this.isClosed) {
       if (result instanceof BaseResult) {
-        if (!result.error || result.error.code < 1) {
+        if (!BaseResult.isSuccess(result)) {
           this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
         } else if (!isNonEmpty(result.data)) {
           this.emptyData();

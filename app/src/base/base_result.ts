@@ -25,6 +25,11 @@ export class BaseResult<T = unknown> {
   /** The cancel handle the request went out with, so that replies of a superseded load can be told apart. */
   token?: CancelToken;
 
+  /** The one success rule: an error record is present and its code is above 0. */
+  static isSuccess<T = unknown>(result: unknown): result is BaseResult<T> & { error: Error } {
+    return result instanceof BaseResult && !!result.error && result.error.code > 0;
+  }
+
   static fromJson<T = unknown>(map: Record<string, unknown>): BaseResult<T> {
     const r = new BaseResult<T>();
     if (map.error != null) r.error = Error.fromJson(map.error);

@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { fieldName, JsonReadError, readTexts, text, textish, textsToMap } from "./json_reader";
+import {
+  fieldName,
+  JsonReadError,
+  JsonRecord,
+  listOf,
+  num,
+  readTexts,
+  text,
+  textish,
+  textsToMap,
+} from "./json_reader";
 
 class Branch {
   hosId?: string;
@@ -66,5 +76,41 @@ describe("textsToMap", () => {
   it("writes back what readTexts read", () => {
     const json = { hos_id: "H1", hos_name: "东院", cwxClimobile: "138" };
     expect(textsToMap(readTexts(new Branch(), json, KEYS), KEYS)).toEqual(json);
+  });
+});
+
+describe("JsonRecord", () => {
+  class Child extends JsonRecord({ c_name: text }) {}
+  class Parent extends JsonRecord({
+    par_code: text,
+    par_count: num,
+    "share-detail": text,
+    kids: listOf((m) => Child.fromJson(m)),
+  }) {
+    get label(): string {
+      return `${this.parCode ?? ""}/${this.parCount ?? 0}`;
+    }
+  }
+
+  it("reads each declared key into its field and writes them back in order, absent as null", () => {
+    const p = Parent.fromJson({ par_code: "A", par_count: "3", kids: [{ c_name: "x" }], other: 1 });
+    expect(p).toBeInstanceOf(Parent);
+    expect([p.parCode, p.parCount, p.shareDetail, p.kids?.[0].cName, p.label]).toEqual([
+      "A",
+      3,
+      undefined,
+      "x",
+      "A/3",
+    ]);
+    expect(Object.entries(p.toJson())).toEqual([
+      ["par_code", "A"],
+      ["par_count", 3],
+      ["share-detail", null],
+      ["kids", [{ c_name: "x" }]],
+    ]);
+  });
+
+  it("fails the reading on a field of the wrong type", () => {
+    expect(() => Parent.fromJson({ par_code: 1 })).toThrow(JsonReadError);
   });
 });

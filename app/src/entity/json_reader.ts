@@ -93,3 +93,65 @@ export function textsToMap(source: object, keys: readonly string[]): JsonMap {
   const s = source as Record<string, unknown>;
   return toMap(keys.map((k) => [k, s[fieldName(k)]]));
 }
+
+/** Reads one key of a record; absent stays absent. */
+export type FieldReader<T = unknown> = (map: JsonMap, key: string) => T | undefined;
+export type Schema = Record<string, FieldReader>;
+
+/** A server key as its field name: "par_parentid" is `parParentid`, as `fieldName` turns it. */
+type Camel<S extends string> = S extends `${infer H}${"_" | "-"}${infer C}${infer R}`
+  ? Uppercase<C> extends C
+    ? `${H}_${C}${Camel<R>}`
+    : `${H}${Uppercase<C>}${Camel<R>}`
+  : S;
+
+/** The fields a schema declares, each optional and typed by its reader. */
+export type Fields<S extends Schema> = {
+  [K in keyof S & string as Camel<K>]?: S[K] extends FieldReader<infer T> ? T : never;
+};
+
+/** A nested list field, each element read by its record's reader. */
+export const listOf =
+  <T>(read: (m: JsonMap) => T): FieldReader<T[]> =>
+  (m, k) =>
+    list(m, k, read);
+
+/** A nested record field. */
+export const recordOf =
+  <T>(read: (m: JsonMap) => T): FieldReader<T> =>
+  (m, k) =>
+    record(m, k, read);
+
+function written(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(written);
+  if (v !== null && typeof v === "object" && typeof (v as { toJson?: unknown }).toJson === "function")
+    return (v as { toJson(): unknown }).toJson();
+  return v;
+}
+
+/**
+ * The base of a server record whose fields are declared once, by server key: the key names the field
+ * (lower camel), the reader its type, and the order is the order `toJson` writes.
+ */
+export function JsonRecord<S extends Schema>(schema: S) {
+  class Record {
+    static readonly schema: S = schema;
+
+    static fromJson<T extends Record>(this: new () => T, json: unknown): T {
+      const m = asMap(json);
+      const r = new this() as unknown as globalThis.Record<string, unknown>;
+      for (const k of Object.keys(schema)) r[fieldName(k)] = schema[k](m, k);
+      return r as unknown as T;
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as globalThis.Record<string, unknown>;
+      return toMap(Object.keys(schema).map((k) => [k, written(self[fieldName(k)])]));
+    }
+  }
+  return Record as unknown as {
+    new (): Fields<S> & { toJson(): JsonMap };
+    readonly schema: S;
+    fromJson<T>(this: new () => T, json: unknown): T;
+  };
+}

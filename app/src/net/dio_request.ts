@@ -10,9 +10,10 @@ import { Settings } from "../common/settings";
 import { Overlay } from "../platform/overlay";
 import { SpUtil } from "../utils/sp_util";
 import { XToast } from "../utils/x_toast";
+import { EventBusUtil } from "../utils/event/event_bus_util";
+import { SignInExpiredEvent } from "../utils/event/sign_in_expired_event";
 import { CancelToken } from "./cancel_token";
 import { debugLog, redact } from "./debug_log";
-import { showExpiryNotice } from "./expiry_notice";
 
 export enum RequestMethod {
   GET = "GET",
@@ -214,12 +215,13 @@ export class DioRequest {
     const error = map.error;
     if (error == null || !isJsonObject(error)) return;
     if (typeof error.code === "number" && EXPIRED_CODES.includes(error.code)) {
-      void this.exitDialog(typeof error.message === "string" ? error.message : undefined);
+      this.exitDialog(typeof error.message === "string" ? error.message : undefined);
     }
   }
 
-  exitDialog(message?: string): Promise<void> {
-    return showExpiryNotice(message ?? "");
+  /** Tells the app; the request layer itself opens nothing. */
+  exitDialog(message?: string): void {
+    EventBusUtil.instance.emit(new SignInExpiredEvent(message ?? ""));
   }
 
   /** Uploads one file; the stored file name, or absent after a failure (already shown as a toast). */

@@ -11,12 +11,14 @@ import { SpUtil } from "../utils/sp_util";
 import { Overlay } from "../platform/overlay";
 import { Nav } from "../platform/nav";
 import { NEW_APP_LOGIN } from "../common/common_net_data";
+import { listenForExpiry } from "../widget/dialog/expiry_notice";
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 let toast: ReturnType<typeof vi.spyOn>;
 const login = () => s.base + NEW_APP_LOGIN;
 
 beforeAll(async () => {
+  listenForExpiry();
   s = await startStandIn();
 });
 afterAll(() => s.close());

@@ -1,5 +1,6 @@
 import { Prefs, type PrefValue } from "../platform/prefs";
 import { openCredentialStore, type CredentialStore } from "../platform/credential_store";
+import { SP_KEYS, type SpKey, type SpTextKey, type SpType } from "./sp_keys";
 
 export type SpValue = PrefValue;
 
@@ -30,19 +31,31 @@ export class SpUtil {
     return SpUtil.opening;
   }
 
-  static read(key: string): SpValue | undefined {
+  /** The stored value of the key's type, else the table's default. */
+  static get<K extends SpKey>(key: K): SpType<K> {
+    const v = SpUtil.read(key);
+    const fallback = SP_KEYS[key];
+    return (typeof v === typeof fallback ? v : fallback) as SpType<K>;
+  }
+
+  /** The stored text of a text key as the requests send it: "" when none is stored. */
+  static text(key: SpTextKey): string {
+    return SpUtil.get(key);
+  }
+
+  static read(key: SpKey): SpValue | undefined {
     if (!SpUtil.sp) return undefined;
     if (key === TOKEN) return SpUtil.token;
     return SpUtil.sp.get(key);
   }
 
   /** Text read of a key: absent when missing or of another type. */
-  static readText(key: string): string | undefined {
+  static readText(key: SpTextKey): string | undefined {
     const v = SpUtil.read(key);
     return typeof v === "string" ? v : undefined;
   }
 
-  static write(key: string, value: unknown): Promise<void> {
+  static write<K extends SpKey>(key: K, value: SpType<K> | null | undefined): Promise<void> {
     if (!SpUtil.sp) return Promise.resolve();
     if (key === TOKEN) {
       if (typeof value !== "string") return Promise.resolve();
@@ -51,6 +64,12 @@ export class SpUtil {
     }
     SpUtil.sp.set(key, value);
     return Promise.resolve();
+  }
+
+  /** Writes keys as given, outside the table's types, so that tests can seed odd stored data. */
+  static async seedForTest(values: Record<string, unknown>): Promise<void> {
+    // all written in this turn, as separate writes of the app would be
+    await Promise.all(Object.entries(values).map(([k, v]) => SpUtil.write(k as SpKey, v as never)));
   }
 
   /** Closes the store so that tests can open it afresh. */

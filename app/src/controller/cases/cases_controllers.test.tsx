@@ -45,7 +45,7 @@ async function signIn(bound = true) {
   const store: Record<string, string> = { token: data.token, cmpId: "1001", cwxCliid: "12345678" };
   if (bound)
     Object.assign(store, { cwxCliid: "500001", cwxClimobile: "13800000001", loginStatus: "loginIn" });
-  for (const [k, v] of Object.entries(store)) await SpUtil.write(k, v);
+  for (const [k, v] of Object.entries(store)) await SpUtil.seedForTest({ [k]: v });
 }
 
 const sent = async (path: string) => (await s.requests(path)).map((r) => r.params as Record<string, string>);

@@ -29,7 +29,7 @@ beforeEach(async () => {
     ["cmpId", "1001"],
     ["hosId", "2001"],
   ])
-    await SpUtil.write(k, v);
+    await SpUtil.seedForTest({ [k]: v });
   toast = vi.fn<(text?: string | null) => void>();
   vi.spyOn(XToast, "toast").mockImplementation(toast);
 });

@@ -1,4 +1,5 @@
 import { SpUtil } from "../../utils/sp_util";
+import type { SpTextKey } from "../../utils/sp_keys";
 
 const ROOT = "membership_sevice/mvc/miniprogram/consump/";
 
@@ -8,7 +9,7 @@ export const CONSUME_BY_TYPE = ROOT + "getConsumpByType";
 export const CONSUME_DETAIL = ROOT + "detailed";
 
 /** A stored member id as the requests send it: its text, or the empty text when none is stored. */
-export function stored(key: string): string {
+export function stored(key: SpTextKey): string {
   const v = SpUtil.read(key);
   return v == null ? "" : String(v);
 }

@@ -54,7 +54,7 @@ beforeEach(async () => {
     token,
     isAgree: true,
   }))
-    void SpUtil.write(k, v);
+    void SpUtil.seedForTest({ [k]: v });
 });
 afterEach(async () => {
   Get.resetForTest();

@@ -54,7 +54,7 @@ async function signIn(ids: Record<string, string>) {
   });
   const { token } = (await r.json()).data;
   const store = { deviceId: "device-family", cmpId: "1001", hosId: "2001", token, ...ids };
-  for (const [k, v] of Object.entries(store)) void SpUtil.write(k, v);
+  for (const [k, v] of Object.entries(store)) void SpUtil.seedForTest({ [k]: v });
 }
 
 const params = async (path: string) =>

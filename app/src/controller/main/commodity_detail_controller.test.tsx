@@ -60,7 +60,7 @@ async function signIn(bound = true) {
       cwxClimobile: "13800000001",
       loginStatus: "loginIn",
     });
-  for (const [k, v] of Object.entries(store)) void SpUtil.write(k, v);
+  for (const [k, v] of Object.entries(store)) void SpUtil.seedForTest({ [k]: v });
 }
 
 function open(arg: unknown): CommodityDetailController {

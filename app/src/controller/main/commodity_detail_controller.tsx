@@ -1,4 +1,5 @@
 import { BaseController } from "../../base/base_controller";
+import type { SpTextKey } from "../../utils/sp_keys";
 import { BaseResult } from "../../base/base_result";
 import type { ErrorResult } from "../../base/error_result";
 import { GlobalData } from "../../common/global_data";
@@ -25,7 +26,7 @@ const SHARE_PATH =
   "membership_wx/alogin_redirectHostUrl.action?raction=mall/product/new_pro_details&rpara=pducode=";
 
 const urlOf = (path: string) => Settings.baseUrl + path;
-const stored = (key: string) => SpUtil.readText(key) ?? null;
+const stored = (key: SpTextKey) => SpUtil.readText(key) ?? null;
 
 /** A one-shot action succeeded: a code above 0 and a number above 0 as data. */
 function actionDone(result: BaseResult | ErrorResult): boolean {

@@ -1,4 +1,5 @@
 import { debugLog } from "../../net/debug_log";
+import type { SpKey } from "../../utils/sp_keys";
 import { BaseController } from "../../base/base_controller";
 import { GlobalData } from "../../common/global_data";
 import { Settings } from "../../common/settings";
@@ -18,7 +19,7 @@ export const IS_LOGIN_MOBILE_TYPE = "membership_sevice/mvc/miniprogram/getIsLogi
 export const EXCLUDE_CODES = ["LIMITOFFER", "PZFPFP", "BARGAIN", "GROUP", "PTYTCU", "PTYTWO", "PTYTHR"];
 
 /** A stored value as the back end expects it written: a missing one goes as the text "null". */
-function storedText(key: string): string {
+function storedText(key: SpKey): string {
   return String(SpUtil.read(key) ?? null);
 }
 

@@ -41,7 +41,7 @@ beforeEach(async () => {
     body: "appCode=device-demo-1",
   });
   await SpUtil.write("token", (await r.json()).data.token);
-  for (const [k, v] of Object.entries(MEMBER)) await SpUtil.write(k, v);
+  for (const [k, v] of Object.entries(MEMBER)) await SpUtil.seedForTest({ [k]: v });
 });
 afterEach(async () => {
   Get.resetForTest();

@@ -1,4 +1,5 @@
 import { BaseController } from "../../base/base_controller";
+import type { SpTextKey } from "../../utils/sp_keys";
 import { BaseResult } from "../../base/base_result";
 import type { ErrorResult } from "../../base/error_result";
 import { GlobalData } from "../../common/global_data";
@@ -20,7 +21,7 @@ export const MESSAGE_LIST = "membership_sevice/mvc/miniprogram/getMessageList";
 export const MARK_ALL_READ = "membership_sevice/mvc/miniprogram/oneClickMarkReadMessage";
 export const DELETE_MESSAGE = "membership_sevice/mvc/miniprogram/deleteMessage";
 
-const stored = (key: string) => SpUtil.readText(key) ?? "";
+const stored = (key: SpTextKey) => SpUtil.readText(key) ?? "";
 
 /** The messages tab: types, the member's messages under a type and time range, read and delete. */
 export class MessageController extends BaseController<MessageItem> {

@@ -34,7 +34,7 @@ afterEach(async () => {
 
 function start(deviceId: string, store: Record<string, unknown> = {}): MineController {
   void SpUtil.write("deviceId", deviceId);
-  for (const [k, v] of Object.entries(store)) void SpUtil.write(k, v);
+  for (const [k, v] of Object.entries(store)) void SpUtil.seedForTest({ [k]: v });
   return Get.put(new MineController());
 }
 

@@ -26,7 +26,7 @@ async function signIn(store: Record<string, unknown> = LIN) {
     body: "appCode=device-demo-1",
   });
   void SpUtil.write("token", ((await r.json()) as { data: { token: string } }).data.token);
-  for (const [k, v] of Object.entries(store)) void SpUtil.write(k, v);
+  for (const [k, v] of Object.entries(store)) void SpUtil.seedForTest({ [k]: v });
 }
 
 beforeEach(async () => {

@@ -41,7 +41,7 @@ async function open(): Promise<PersonInfoController> {
     cwxClimobile: "13800000001",
     loginStatus: "loginIn",
   }))
-    void SpUtil.write(k, v);
+    void SpUtil.seedForTest({ [k]: v });
   const c = Get.put(new PersonInfoController());
   await vi.waitFor(() => expect(c.personInfo).toBeDefined());
   return c;

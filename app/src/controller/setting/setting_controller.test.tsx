@@ -6,6 +6,7 @@ import { GlobalData } from "../../common/global_data";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
+import type { SpKey } from "../../utils/sp_keys";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import type { NoticeDialogProps } from "../../widget/dialog/notice_dialog";
@@ -42,7 +43,7 @@ const MEMBER_KEYS = [
   "cliId",
   "cwxClicode",
 ];
-const stored = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, SpUtil.read(k)]));
+const stored = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, SpUtil.read(k as SpKey)]));
 
 /** A device signed in, then its first account signed in as on "我的"; the settings screen opened. */
 async function openSignedIn(deviceId: string): Promise<SettingController> {

@@ -30,7 +30,7 @@ afterEach(() => {
   cleanup();
   Get.resetForTest();
   vi.restoreAllMocks();
-  for (const k of ["cwxClimobile", "loginStatus"]) void SpUtil.write(k, "");
+  for (const k of ["cwxClimobile", "loginStatus"]) void SpUtil.seedForTest({ [k]: "" });
 });
 
 async function open(bound: boolean) {

@@ -1,0 +1,73 @@
+import type { BaseResult } from "../base/base_result";
+import type { ErrorResult } from "../base/error_result";
+import { Settings } from "../common/settings";
+import { ApiRequest, type LoadingMaskType } from "./api_request";
+import type { CancelToken } from "./cancel_token";
+import type { Params } from "./dio_request";
+
+export type ParamValue = string | number | boolean | null | undefined;
+/** The values of an endpoint's parameters, one for each declared name. */
+export type ParamsOf<K extends readonly string[]> = { [P in K[number]]: ParamValue };
+
+export interface EndpointOptions {
+  method?: "POST" | "GET";
+  isJson?: boolean;
+  /** false for the few requests sent without the sign-in header */
+  isNeedToken?: boolean;
+}
+
+export interface SendOptions {
+  isShowLoading?: boolean;
+  cancelToken?: CancelToken;
+  loadingText?: string;
+  maskType?: LoadingMaskType;
+}
+
+/** One back-end endpoint: its path, the parameters it sends in their order, and the reader of its record. */
+export class Endpoint<K extends readonly string[] = readonly string[], R = unknown> {
+  constructor(
+    readonly path: string,
+    readonly params: K,
+    readonly read: (data: unknown) => R,
+    readonly options: EndpointOptions = {},
+  ) {}
+
+  get url(): string {
+    return Settings.baseUrl + this.path;
+  }
+
+  /** Whether a reply filed under `url` came from this endpoint. */
+  answers(url: string | undefined): boolean {
+    return url === this.url;
+  }
+
+  /** The body in the declared order; values stay as given. */
+  body(values: ParamsOf<K>): Params {
+    const out: Params = {};
+    for (const k of this.params) out[k] = values[k as K[number]];
+    return out;
+  }
+
+  send(values: ParamsOf<K>, opts: SendOptions = {}): Promise<BaseResult | ErrorResult> {
+    const { isShowLoading = false, cancelToken, loadingText, maskType } = opts;
+    const { method = "POST", isJson, isNeedToken } = this.options;
+    if (method === "GET") return ApiRequest.get(cancelToken, isShowLoading, this.body(values), this.url);
+    return ApiRequest.post(isShowLoading, this.url, {
+      param: this.body(values),
+      cancelToken,
+      isJson,
+      isNeedToken,
+      loadingText,
+      maskType,
+    });
+  }
+}
+
+export function endpoint<const K extends readonly string[], R = unknown>(
+  path: string,
+  params: K,
+  read: (data: unknown) => R = (d) => d as R,
+  options?: EndpointOptions,
+): Endpoint<K, R> {
+  return new Endpoint(path, params, read, options);
+}

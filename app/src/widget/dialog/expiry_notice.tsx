@@ -1,0 +1,28 @@
+import { CommonNetData } from "../../common/common_net_data";
+import { Nav } from "../../platform/nav";
+import { EventBusUtil } from "../../utils/event/event_bus_util";
+import { SignInExpiredEvent } from "../../utils/event/sign_in_expired_event";
+import { NoticeDialog } from "./notice_dialog";
+
+/** "提示" with the server's text; "确定" closes it and signs the device in again. */
+export function showExpiryNotice(message: string): Promise<void> {
+  let key = 0;
+  const done = Nav.dialog<void>(() => (
+    <NoticeDialog
+      title="提示"
+      message={message}
+      isSingle
+      onConfirm={() => {
+        Nav.remove(key);
+        void CommonNetData.beginAppLogin();
+      }}
+    />
+  ));
+  key = Nav.top.key;
+  return done.then(() => undefined);
+}
+
+/** Opens the notice for every expired sign-in the request layer reports. */
+export function listenForExpiry() {
+  return EventBusUtil.instance.on(SignInExpiredEvent, (e) => void showExpiryNotice(e.message));
+}
