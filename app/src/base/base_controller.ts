@@ -65,9 +65,9 @@ export class BaseController<T = unknown> extends GetxController {
   }
 
   /** Sends one endpoint's request with this controller's cancel handle and judges the reply. */
-  protected async load<K extends readonly string[], R>(
-    ep: Endpoint<K, R>,
-    values: ParamsOf<K>,
+  protected async load<K extends readonly string[], R, O extends string>(
+    ep: Endpoint<K, R, O>,
+    values: ParamsOf<K, O>,
     opts: Omit<SendOptions, "cancelToken"> = {},
   ): Promise<BaseResult | ErrorResult> {
     const result = await ep.send(values, {

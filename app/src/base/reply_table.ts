@@ -2,10 +2,10 @@ import type { Endpoint } from "../net/endpoint";
 
 /** Files each reply of a controller that loads several endpoints to its own handler, by endpoint. */
 export class ReplyTable {
-  private readonly rows: [Endpoint<readonly string[], unknown>, (data: unknown) => void][] = [];
+  private readonly rows: [Endpoint<readonly string[], unknown, string>, (data: unknown) => void][] = [];
 
   /** The handler gets the endpoint's record, read from the reply's data. */
-  on<R>(ep: Endpoint<readonly string[], R>, handle: (record: R) => void): this {
+  on<R>(ep: Endpoint<readonly string[], R, string>, handle: (record: R) => void): this {
     this.rows.push([ep, (data) => handle(ep.read(data))]);
     return this;
   }

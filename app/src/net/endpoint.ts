@@ -6,14 +6,18 @@ import type { CancelToken } from "./cancel_token";
 import type { Params } from "./dio_request";
 
 export type ParamValue = string | number | boolean | null | undefined;
-/** The values of an endpoint's parameters, one for each declared name. */
-export type ParamsOf<K extends readonly string[]> = { [P in K[number]]: ParamValue };
+/** The values of an endpoint's parameters: one for each declared name, the optional ones may be left out. */
+export type ParamsOf<K extends readonly string[], O extends string = never> = {
+  [P in Exclude<K[number], O>]: ParamValue;
+} & { [P in O]?: ParamValue };
 
-export interface EndpointOptions {
+export interface EndpointOptions<O extends string = string> {
   method?: "POST" | "GET";
   isJson?: boolean;
   /** false for the few requests sent without the sign-in header */
   isNeedToken?: boolean;
+  /** Names sent only when a value is given for them; they keep their place in the order. */
+  optional?: readonly O[];
 }
 
 export interface SendOptions {
@@ -24,12 +28,16 @@ export interface SendOptions {
 }
 
 /** One back-end endpoint: its path, the parameters it sends in their order, and the reader of its record. */
-export class Endpoint<K extends readonly string[] = readonly string[], R = unknown> {
+export class Endpoint<
+  K extends readonly string[] = readonly string[],
+  R = unknown,
+  O extends string = never,
+> {
   constructor(
     readonly path: string,
     readonly params: K,
     readonly read: (data: unknown) => R,
-    readonly options: EndpointOptions = {},
+    readonly options: EndpointOptions<O> = {},
   ) {}
 
   get url(): string {
@@ -42,13 +50,15 @@ export class Endpoint<K extends readonly string[] = readonly string[], R = unkno
   }
 
   /** The body in the declared order; values stay as given. */
-  body(values: ParamsOf<K>): Params {
+  body(values: ParamsOf<K, O>): Params {
     const out: Params = {};
-    for (const k of this.params) out[k] = values[k as K[number]];
+    const given = values as Record<string, ParamValue>;
+    const optional: readonly string[] = this.options.optional ?? [];
+    for (const k of this.params) if (!optional.includes(k) || k in given) out[k] = given[k];
     return out;
   }
 
-  send(values: ParamsOf<K>, opts: SendOptions = {}): Promise<BaseResult | ErrorResult> {
+  send(values: ParamsOf<K, O>, opts: SendOptions = {}): Promise<BaseResult | ErrorResult> {
     const { isShowLoading = false, cancelToken, loadingText, maskType } = opts;
     const { method = "POST", isJson, isNeedToken } = this.options;
     if (method === "GET") return ApiRequest.get(cancelToken, isShowLoading, this.body(values), this.url);
@@ -63,11 +73,11 @@ export class Endpoint<K extends readonly string[] = readonly string[], R = unkno
   }
 }
 
-export function endpoint<const K extends readonly string[], R = unknown>(
+export function endpoint<const K extends readonly string[], R = unknown, const O extends K[number] = never>(
   path: string,
   params: K,
   read: (data: unknown) => R = (d) => d as R,
-  options?: EndpointOptions,
-): Endpoint<K, R> {
+  options?: EndpointOptions<O>,
+): Endpoint<K, R, O> {
   return new Endpoint(path, params, read, options);
 }
