@@ -147,6 +147,13 @@ describe("BaseController paging", () => {
     expect(c.refreshController.header).not.toBe("refreshing");
   });
 
+  it("an expired sign-in shows no toast of the page's own over its notice", () => {
+    c.refreshListData();
+    c.answer(ok(null, -40029, "登录已过期"));
+    expect(c.pageStatus).toBe(PageStatus.error);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it("a failure with an empty message shows no toast", () => {
     c.refreshListData();
     c.answer(ok(null, -40030, ""));

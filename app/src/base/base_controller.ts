@@ -1,7 +1,7 @@
 import { GetxController } from "../platform/get/controller";
 import { RefreshController, afterFrame } from "../platform/refresh_controller";
 import { CancelToken } from "../net/cancel_token";
-import { DioRequest } from "../net/dio_request";
+import { DioRequest, EXPIRED_CODES } from "../net/dio_request";
 import { XToast } from "../utils/x_toast";
 import { BaseResult } from "./base_result";
 import { ErrorResult } from "./error_result";
@@ -88,7 +88,9 @@ export class BaseController<T = unknown> extends GetxController {
     if (!stale && !this.isClosed) {
       if (result instanceof BaseResult) {
         if (!BaseResult.isSuccess(result)) {
-          this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
+          const e = result.error;
+          // an expired sign-in has its notice: a toast of the same text would land on it
+          this.netError(!e ? UNKNOWN_ERROR : EXPIRED_CODES.includes(e.code) ? "" : e.message);
         } else if (!isNonEmpty(result.data)) {
           this.emptyData();
         } else {

@@ -59,6 +59,17 @@ describe("Nav", () => {
     expect(stackNames()).toEqual(["/"]);
   });
 
+  it("a second push of the page still sliding in is the same tap twice; later it opens again", () => {
+    const now = vi.spyOn(Date, "now").mockReturnValue(1000);
+    const first = Nav.toNamed("/a");
+    expect(Nav.toNamed("/a")).toBe(first);
+    void Nav.toNamed("/b");
+    expect(stackNames()).toEqual(["/", "/a", "/b"]);
+    now.mockReturnValue(2000);
+    void Nav.toNamed("/b");
+    expect(stackNames()).toEqual(["/", "/a", "/b", "/b"]);
+  });
+
   it("back does nothing when nothing lies beneath", () => {
     Nav.back();
     expect(stackNames()).toEqual(["/"]);

@@ -15,6 +15,9 @@ export interface NavEntry {
   resolve: (result: unknown) => void;
 }
 
+// a page slides in for 300 ms: a second push of the same route meanwhile is the same tap twice
+const ARRIVING_MS = 400;
+
 interface HistoryLike {
   readonly state: unknown;
   pushState(data: unknown, unused: string, url?: string | null): void;
@@ -41,6 +44,7 @@ class Navigator {
   private history?: HistoryLike;
   private histDepth = 0;
   private travelling = false;
+  private arriving?: { entry: NavEntry & { promise: Promise<unknown> }; at: number };
   /** What a system back on the root page does (the host takes control back). */
   rootBack: () => void = () => {};
 
@@ -89,7 +93,12 @@ class Navigator {
       console.error(`unknown route ${name}`);
       return Promise.resolve(undefined);
     }
+    const a = this.arriving;
+    if (a && a.entry === this.top && a.entry.name === name && Date.now() - a.at < ARRIVING_MS) {
+      return a.entry.promise as Promise<T | undefined>;
+    }
     const e = this.make(name, arg, "page");
+    this.arriving = { entry: e, at: Date.now() };
     this.stack = [...this.stack, e];
     this.changed();
     return e.promise as Promise<T | undefined>;
