@@ -16,6 +16,7 @@ test("an expired sign-in shows 提示, and its 确定 signs the device in again"
 test("replies that expire together share one notice, and its 确定 signs in once", async ({
   host,
   standIn,
+  page,
 }) => {
   for (const path of [
     "membership_sevice/mvc/min/getIndexDataTop",
