@@ -53,6 +53,8 @@ test.describe("the module in its host", () => {
     await expect(host.module.locator('[data-route="/mainPage"] [data-page=MainPage]')).toBeVisible();
     await host.send(entity("webView", "/webView", "用户协议"));
     await expect(host.module.getByRole("heading", { name: "用户协议", exact: true })).toBeVisible();
+    // the document runs its scripts in an origin of its own, and may open nothing nor post forms
+    await expect(host.module.locator("iframe")).toHaveAttribute("sandbox", "allow-scripts");
     await host.send(entity("webView", "/webView", "隐私政策"));
     await expect(host.module.getByRole("heading", { name: "隐私政策", exact: true })).toBeVisible();
     await host.send(entity("haveLogin", "/defaultPage"));

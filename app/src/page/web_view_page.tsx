@@ -44,7 +44,7 @@ export function WebViewPage() {
           src={url}
           title={title}
           // scripts run, but in an origin of their own: the document cannot reach the app
-          sandbox="allow-scripts allow-popups allow-forms"
+          sandbox="allow-scripts"
           allow=""
           referrerPolicy="no-referrer"
           onLoad={() => setLoaded(true)}

@@ -26,7 +26,10 @@ describe("PhoneUtil.isChinaPhoneLegal", () => {
     ["1380013800a", false],
     [" 13800138000", false],
     ["138****8000", true],
-    ["*", true],
+    ["*", false],
+    ["138***8000", false],
+    ["abc****1234", false],
+    ["12*", false],
     ["", false],
     [null, false],
   ])("%j → %s", (text, expected) => {

@@ -5,13 +5,14 @@ import { XToast } from "./x_toast";
 // Every mobile range in use: 1, then 3-9, then nine digits.
 const CHINA_MOBILE = /^1[3-9]\d{9}$/;
 const DIALLABLE = /^(?=.*\d)[\d+\- ]+$/;
+const MASKED_MOBILE = /^1[3-9]\d\*{4}\d{4}$/;
 const CANNOT_CALL = "无手机卡或者手机号异常,不能拨打电话";
 
 export class PhoneUtil {
   static isChinaPhoneLegal(text?: string | null): boolean {
     if (!text) return false;
-    // The app shows masked numbers ("138****1234"); they pass as already checked.
-    if (text.includes("*")) return true;
+    // The server sends masked numbers ("138****1234"); that exact form passes as already checked.
+    if (MASKED_MOBILE.test(text)) return true;
     return CHINA_MOBILE.test(text);
   }
 
