@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import DOMPurify from "dompurify";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "../common/settings";
 import { HtmlUtil } from "./html_util";
 
-// DOMPurify does not support every emulated DOM (happy-dom lets handlers through); the markup
-// checks run only where it really sanitises (jsdom, a browser).
+// DOMPurify does not support every emulated DOM (happy-dom lets handlers through): these tests run
+// in jsdom, and fail rather than pass unchecked where it does not sanitise.
 const sanitiserWorks = !DOMPurify(window).sanitize('<p>a</p><img src="x" onerror="y">').includes("onerror");
 
 function show(text?: string | null) {
@@ -28,12 +28,28 @@ describe("HtmlUtil.parseHtml", () => {
     expect(view.querySelector("[onerror]")).toBeNull();
   });
 
-  it.skipIf(sanitiserWorks)("shows nothing where the sanitiser cannot run", () => {
-    expect(show("<p>说明</p>").innerHTML).toBe("");
+  it("shows nothing where the sanitiser cannot run", async () => {
+    vi.resetModules();
+    vi.doMock("dompurify", () => ({ default: () => ({ isSupported: true, sanitize: (t: string) => t }) }));
+    const { HtmlUtil: Unchecked } = await import("./html_util");
+    expect(render(Unchecked.parseHtml('<p>说明</p><img src="x" onerror="y">')).container.innerHTML).toBe("");
+    vi.doUnmock("dompurify");
   });
 });
 
-describe.runIf(sanitiserWorks)("HtmlUtil.parseHtml markup", () => {
+describe("HtmlUtil.parseHtml markup", () => {
+  it("runs where the sanitiser really sanitises", () => {
+    expect(sanitiserWorks).toBe(true);
+  });
+
+  it("carries no forms or form controls", () => {
+    const view = show(
+      '<form action="/"><input name="q"><button>提交</button><select><option>一</option></select><textarea></textarea></form><p>说明</p>',
+    );
+    expect(view.querySelectorAll("form, input, button, select, option, textarea")).toHaveLength(0);
+    expect(view.textContent).toContain("说明");
+  });
+
   it("shows a plain text that carries &nbsp;", () => {
     expect(show("预约&nbsp;须知").textContent).toBe("预约\u00a0须知");
   });

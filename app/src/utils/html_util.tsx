@@ -5,6 +5,19 @@ import styles from "./html_util.module.css";
 
 let purifier: Purifier | null | undefined;
 
+const FORM_TAGS = [
+  "form",
+  "input",
+  "button",
+  "select",
+  "option",
+  "optgroup",
+  "textarea",
+  "fieldset",
+  "datalist",
+  "output",
+];
+
 function keepsOnlySafeMarkup(p: Purifier): boolean {
   const probe = p.sanitize('<p>a</p><img src="x" onerror="alert(1)"><script>alert(1)</script>');
   return probe.includes("<p>") && !probe.includes("onerror") && !probe.includes("<script");
@@ -16,6 +29,8 @@ function createPurifier(): Purifier | null {
   const p = DOMPurify(window);
   // A DOM that DOMPurify cannot drive (some emulated ones) would let markup through unchecked.
   if (!p.isSupported || !keepsOnlySafeMarkup(p)) return null;
+  // a form's button would reload the module and lose the page stack
+  p.setConfig({ FORBID_TAGS: FORM_TAGS, FORBID_ATTR: ["form", "formaction"] });
   p.addHook("afterSanitizeAttributes", (node) => {
     // A fixed height from the editor would crop or stretch content on a phone.
     node.removeAttribute("height");
