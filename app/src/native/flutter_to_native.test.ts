@@ -59,6 +59,29 @@ describe("host messages", () => {
     expect(open).toHaveBeenCalledWith("/messageDetailPage", { autId: "9" });
   });
 
+  it.each([
+    ["an id text", "9", { autId: "9" }],
+    ["an id number", 9, { autId: "9" }],
+    ["an object with its branch", { autId: "M1", autHosCode: 2001 }, { autId: "M1", autHosCode: "2001" }],
+  ])("messageDetailId with %s opens the detail of that message", (_, data, arg) => {
+    Nav.setRoutes(["/messageDetailPage"]);
+    FlutterToNative.handle(msg({ pageId: "messageDetailId", data }), callback);
+    expect(open).toHaveBeenCalledWith("/messageDetailPage", arg);
+  });
+
+  it.each([
+    ["an HTML text", "<p>消息</p>"],
+    ["an object of objects", { a: { b: 1 } }],
+    ["an array", ["9"]],
+    ["an object without an id", { autHosCode: "2001" }],
+  ])("messageDetailId with %s opens nothing and says so", (_, data) => {
+    Nav.setRoutes(["/messageDetailPage"]);
+    const toast = vi.spyOn(XToast, "toast");
+    FlutterToNative.handle(msg({ pageId: "messageDetailId", data }), callback);
+    expect(open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith("传递数据解析异常");
+  });
+
   it("messageDetailId without the detail page reports it", () => {
     Nav.setRoutes([]);
     const toast = vi.spyOn(XToast, "toast");

@@ -58,11 +58,13 @@ export class FlutterToNative {
         else void DeviceUtil.getDeviceId();
         callback(routeUrl);
         break;
-      case "messageDetailId":
+      case "messageDetailId": {
         if (!hasEntries(data)) break;
-        if (Nav.hasRoute("/messageDetailPage")) void Nav.toNamed("/messageDetailPage", data);
+        const arg = messageDetailArg(data);
+        if (arg && Nav.hasRoute("/messageDetailPage")) void Nav.toNamed("/messageDetailPage", arg);
         else XToast.toast("传递数据解析异常");
         break;
+      }
       case "webView":
         if (!hasEntries(data)) break;
         if (typeof data !== "string") {
@@ -88,4 +90,22 @@ export class FlutterToNative {
   static exitApp(): Promise<void> {
     return FlutterToNative.sendData("exitApp", "/exitApp");
   }
+}
+
+const MESSAGE_ID = /^[\w-]{1,64}$/;
+const idOf = (v: unknown) =>
+  (typeof v === "string" && MESSAGE_ID.test(v)) || (typeof v === "number" && Number.isFinite(v))
+    ? String(v)
+    : undefined;
+
+/** The message the host names: its id (text or number), or an object with "autId" and maybe "autHosCode". */
+export function messageDetailArg(data: unknown): { autId: string; autHosCode?: string } | undefined {
+  const direct = idOf(data);
+  if (direct) return { autId: direct };
+  if (data === null || typeof data !== "object" || Array.isArray(data)) return undefined;
+  const m = data as Record<string, unknown>;
+  const autId = idOf(m.autId);
+  if (!autId) return undefined;
+  const autHosCode = idOf(m.autHosCode);
+  return autHosCode ? { autId, autHosCode } : { autId };
 }
