@@ -61,3 +61,24 @@ test.describe("the module in its host", () => {
     await expect(host.module.locator("[data-page=DefaultFlutterPage]")).toBeVisible();
   });
 });
+
+test("a page whose code cannot be fetched says so in its place, and its retry loads it once online", async ({
+  host,
+  page,
+}) => {
+  await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
+  const mine = host.module.locator("[data-page=MinePage]");
+  await expect(mine.getByText("小禾")).toBeVisible();
+  await page.context().setOffline(true);
+  await mine.getByText("优惠劵", { exact: true }).click();
+  const failed = host.module.getByRole("alert");
+  await expect(failed).toContainText("页面加载失败，请检查网络后重试");
+  // the rest of the stack stays usable: back returns to the shell
+  await host.back();
+  await expect(mine.getByText("小禾")).toBeVisible();
+  await mine.getByText("优惠劵", { exact: true }).click();
+  await expect(failed).toBeVisible();
+  await page.context().setOffline(false);
+  await failed.getByRole("button", { name: "重试" }).click();
+  await expect(host.module.locator("[data-page=CouponPage]")).toBeVisible();
+});

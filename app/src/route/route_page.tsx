@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
+import { onDemandPage } from "../platform/on_demand";
 import { WebViewPage } from "../page/web_view_page";
 import { MainPage } from "../page/main/main_page";
 import { GuidePage } from "../page/guide_page";
@@ -19,7 +20,7 @@ function onDemand<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
 ): ComponentType {
-  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType })));
+  return onDemandPage(load, (m) => m[name] as ComponentType);
 }
 
 let pages: RouteEntry[] | undefined;

@@ -1,7 +1,8 @@
-import { Suspense, lazy, memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { Suspense, memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { FlutterToNative } from "../../native/flutter_to_native";
 import { Nav } from "../../platform/nav";
+import { onDemandPage } from "../../platform/on_demand";
 import { useNavEntry, usePopScope } from "../../platform/nav_host";
 import { notificationsAllowed, openNotificationSettings } from "../../platform/permissions";
 import { assetUrl } from "../../utils/assets";
@@ -22,10 +23,10 @@ const loadHome = () => import("./home_page");
 const loadCommodity = () => import("./commodity_page");
 const loadDoctor = () => import("./doctor_page");
 const loadMessage = () => import("./message_page");
-const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
-const CommodityPage = lazy(() => loadCommodity().then((m) => ({ default: m.CommodityPage })));
-const DoctorPage = lazy(() => loadDoctor().then((m) => ({ default: m.DoctorPage })));
-const MessagePage = lazy(() => loadMessage().then((m) => ({ default: m.MessagePage })));
+const HomePage = onDemandPage(loadHome, (m) => m.HomePage);
+const CommodityPage = onDemandPage(loadCommodity, (m) => m.CommodityPage);
+const DoctorPage = onDemandPage(loadDoctor, (m) => m.DoctorPage);
+const MessagePage = onDemandPage(loadMessage, (m) => m.MessagePage);
 
 function prefetchTabs() {
   const run = () =>
