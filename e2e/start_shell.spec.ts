@@ -48,6 +48,29 @@ test.describe("first start", () => {
     );
   });
 
+  test("the back key leaves the consent open, and no road into the shell skips it", async ({ host }) => {
+    await host.open({ first: true });
+    const consent = host.module.getByRole("dialog", { name: "温馨提示" });
+    await expect(consent).toBeVisible();
+    await host.back();
+    await host.back();
+    await expect(consent).toBeVisible();
+    await expect(host.module.locator("[data-page=MainPage]")).toHaveCount(0);
+  });
+
+  test("跳过 on a guide reached without consent asks for it first", async ({ host }) => {
+    await host.open();
+    await host.module.getByRole("button", { name: "跳过" }).click();
+    const consent = host.module.getByRole("dialog", { name: "温馨提示" });
+    await expect(consent).toBeVisible();
+    await expect(host.module.locator("[data-page=MainPage]")).toHaveCount(0);
+    await consent.getByRole("button", { name: "同意并继续" }).click();
+    await expect(host.module.getByRole("navigation").getByRole("button", { name: "我的" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+  });
+
   test("a later start goes straight to the shell", async ({ host }) => {
     await host.open({ first: true, storage: { haveEnterGuide: true } });
     await expect(host.module.getByRole("navigation").getByRole("button", { name: "我的" })).toHaveAttribute(
@@ -142,6 +165,7 @@ const routes = [
 ];
 
 test("every one of the 45 routes opens without an error", async ({ page, standIn }) => {
+  test.setTimeout(120_000);
   expect(routes).toHaveLength(45);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

@@ -12,9 +12,34 @@ const images = ["assets/images/guide_image_1.png", "assets/images/guide_image_1.
 
 const GuideCarousel = lazy(() => import("./guide_carousel"));
 
-export function toMainPage() {
+function enterMainPage() {
   void Nav.offAllNamed("/mainPage");
   void SpUtil.write("haveEnterGuide", true);
+}
+
+/** The consent; agreeing records it and goes on. */
+function askConsent(then?: () => void) {
+  let key = 0;
+  void Nav.dialog(
+    () => (
+      <DialogAppNotice
+        onExit={exitFromConsent}
+        onAgree={() => {
+          void SpUtil.write("haveAgree", true);
+          Nav.remove(key);
+          then?.();
+        }}
+      />
+    ),
+    { barrierDismissible: false, backDismissible: false },
+  );
+  key = Nav.top.key;
+}
+
+/** No road into the shell skips the consent on a first start. */
+export function toMainPage() {
+  if (SpUtil.read("haveAgree") === true) enterMainPage();
+  else askConsent(enterMainPage);
 }
 
 /** One page of the guide: picture, slogan, bar, and on the last page "进入首页". */
@@ -51,20 +76,7 @@ export function GuidePage() {
 
   useEffect(() => {
     if (!DeviceUtil.isIOS() || SpUtil.read("haveAgree") === true) return;
-    let key = 0;
-    void Nav.dialog(
-      () => (
-        <DialogAppNotice
-          onExit={exitFromConsent}
-          onAgree={() => {
-            void SpUtil.write("haveAgree", true);
-            Nav.remove(key);
-          }}
-        />
-      ),
-      { barrierDismissible: false, backDismissible: false },
-    );
-    key = Nav.top.key;
+    askConsent();
   }, []);
 
   return (

@@ -22,9 +22,18 @@ export function SplashPage() {
         void Nav.offAllNamed("/mainPage");
         return;
       }
+      // only 同意并继续 or 退出 close the consent: a back would strand the member on a blank splash
       void Nav.dialog(
-        () => <DialogAppNotice onExit={exitFromConsent} onAgree={() => void Nav.offNamed("/guidePage")} />,
-        { barrierDismissible: false },
+        () => (
+          <DialogAppNotice
+            onExit={exitFromConsent}
+            onAgree={() => {
+              void SpUtil.write("haveAgree", true);
+              void Nav.offNamed("/guidePage");
+            }}
+          />
+        ),
+        { barrierDismissible: false, backDismissible: false },
       );
     }, SPLASH_MS);
     return () => clearTimeout(timer);
