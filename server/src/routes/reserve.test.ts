@@ -388,6 +388,13 @@ describe("booking endpoints", () => {
     const detail = await call("getQelCtmfucDetail", { ctfCode: "YY100005", cmpId: "1001" });
     expect(detail.data).toMatchObject({ ctf_fucstate: "FAL", qel_content: "当日已约满" });
     expect((await review({ ctfCode: "YY100004", result: "maybe" })).statusCode).toBe(400);
+    const foreign = await app.inject({
+      method: "POST",
+      url: "/__test__/reservations/review",
+      headers: { origin: "http://elsewhere.example", host: "127.0.0.1:8080" },
+      payload: { ctfCode: "YY100006", result: "approved" },
+    });
+    expect(foreign.statusCode).toBe(403);
 
     await app.inject({ method: "POST", url: "/__test__/clock", payload: { now: "2026-12-24 00:00" } });
     expect(await codes(tab(""))).toEqual(["YY100003"]);
