@@ -41,12 +41,12 @@ describe("ClipboardUtil.setDataToast", () => {
     expect(toast).toHaveBeenCalledWith("已复制");
   });
 
-  it("confirms nothing when no way of copying works", async () => {
+  it("says that copying failed when no way of copying works", async () => {
     vi.spyOn(navigator.clipboard, "writeText").mockRejectedValue(
       new DOMException("denied", "NotAllowedError"),
     );
     const toast = vi.spyOn(XToast, "toast");
     await ClipboardUtil.setDataToast("QHZ2024");
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith("复制失败");
   });
 });

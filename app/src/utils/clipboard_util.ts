@@ -37,6 +37,6 @@ export class ClipboardUtil {
   /** Puts the text on the clipboard and confirms with "已复制"; an empty text does nothing. */
   static async setDataToast(text?: string | null): Promise<void> {
     if (!text) return;
-    if (await copy(text)) XToast.toast("已复制");
+    XToast.toast((await copy(text)) ? "已复制" : "复制失败");
   }
 }

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { XToast } from "../../utils/x_toast";
-import { DialogCasesShare } from "./dialog_cases_share";
+import { DialogCasesShare, posterName } from "./dialog_cases_share";
 import { DialogCommodityShare } from "./dialog_commodity_share";
 
 const toPng = vi.hoisted(() => vi.fn<(node: HTMLElement, o: { pixelRatio: number }) => Promise<string>>());
@@ -50,7 +50,7 @@ describe("DialogCasesShare", () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith("保存成功"));
     expect(toPng).toHaveBeenCalledWith(column, { pixelRatio: 3 });
     const link = click.mock.contexts[0] as HTMLAnchorElement;
-    expect(link.download).toMatch(/^\d{1,3}\.png$/);
+    expect(link.download).toMatch(/^qhz_(\w+_)?\d{17}\.png$/);
     expect(link.href).toBe("data:image/png;base64,AAAA");
   });
 
@@ -64,5 +64,25 @@ describe("DialogCasesShare", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(click).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("posterName", () => {
+  const at = new Date(2026, 11, 21, 9, 5, 7, 42);
+  it.each([
+    [
+      "https://x/membership_wx/alogin_redirectHostUrl.action?raction=a&rpara=pducode=P10086",
+      "qhz_P10086_20261221090507042.png",
+    ],
+    ["https://x/a?raction=case&casId=C-7", "qhz_C-7_20261221090507042.png"],
+    ["https://x/a?raction=case&casId=", "qhz_20261221090507042.png"],
+    ["https://x/a?raction=case&casId=../../x", "qhz_20261221090507042.png"],
+  ])("names the poster of %s %s", (link, name) => {
+    expect(posterName(link, at)).toBe(name);
+  });
+
+  it("names two posters of one record a moment apart differently", () => {
+    const link = "https://x/a?casId=C1";
+    expect(posterName(link, at)).not.toBe(posterName(link, new Date(at.getTime() + 1)));
   });
 });

@@ -36,7 +36,9 @@ export function DialogCasesShare({
 }: DialogCasesShareProps) {
   const repaintKey = useRef<HTMLDivElement>(null);
   const close = useCloseDialog();
-  const press = useLongPress(() => void DialogCasesShare.checkStoragePermission(repaintKey));
+  const press = useLongPress(
+    () => void DialogCasesShare.checkStoragePermission(repaintKey, posterName(qrData)),
+  );
   const r = dr(16);
   return (
     <div
@@ -99,19 +101,36 @@ export function DialogCasesShare({
 }
 
 /** Nothing to ask on the web: the save goes straight on. */
-DialogCasesShare.checkStoragePermission = async (repaintKey: RefObject<HTMLElement | null>) => {
-  await DialogCasesShare.savePicture(repaintKey);
+DialogCasesShare.checkStoragePermission = async (
+  repaintKey: RefObject<HTMLElement | null>,
+  name?: string,
+) => {
+  await DialogCasesShare.savePicture(repaintKey, name);
 };
 
-/** Captures the column at three pixels a point and offers it as "<ms>.png"; a failure says nothing. */
-DialogCasesShare.savePicture = async (repaintKey: RefObject<HTMLElement | null>) => {
+const two = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * The poster's file name: the shared record's code (the last value of its share link) and the time
+ * to the millisecond, so that no poster overwrites another.
+ */
+export function posterName(shareLink: string, now = new Date()): string {
+  const last = shareLink.slice(shareLink.lastIndexOf("=") + 1);
+  const code = /^[\w-]{1,40}$/.test(last) ? last : "";
+  const time =
+    `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}` +
+    `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}${String(now.getMilliseconds()).padStart(3, "0")}`;
+  return `qhz_${code ? code + "_" : ""}${time}.png`;
+}
+
+/** Captures the column at three pixels a point and offers it as a PNG download; a failure says nothing. */
+DialogCasesShare.savePicture = async (repaintKey: RefObject<HTMLElement | null>, name = posterName("")) => {
   const node = repaintKey.current;
   if (!node) return;
   try {
     const { toPng } = await import("html-to-image");
     const png = await toPng(node, { pixelRatio: PIXEL_RATIO });
     if (!png.startsWith("data:image/png")) return;
-    const name = `${new Date().getMilliseconds()}.png`;
     const link = document.createElement("a");
     link.href = png;
     link.download = name;

@@ -45,6 +45,12 @@ describe("DialogSingleSelect", () => {
     expect(onSelected).toHaveBeenCalledWith(name, expect.objectContaining({ code }));
   });
 
+  it("reports a nameless entry as the empty text", async () => {
+    const onSelected = show([new SingleSelectBean("X", undefined as unknown as string)], "");
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    expect(onSelected).toHaveBeenCalledWith("", expect.objectContaining({ code: "X" }));
+  });
+
   it.each([
     ["取消 on a list", kinds, "取消"],
     ["确定 on an empty list", [], "确定"],

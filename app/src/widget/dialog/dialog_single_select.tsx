@@ -50,7 +50,8 @@ export function DialogSingleSelect({ items, currentName, onSelected }: DialogSin
   const confirm = () => {
     close();
     const item = items[selectIndex];
-    if (item) onSelected(String(item.name), item);
+    // a nameless entry from the server reads as "", never the text "undefined"
+    if (item) onSelected(item.name ?? "", item);
   };
   return (
     <div className={styles.sheet} role="dialog" aria-label="请选择" style={{ height: dh(300) }}>
