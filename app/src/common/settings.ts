@@ -40,3 +40,20 @@ export const Settings = {
 export function uploadDir(): string {
   return Settings.baseUrl + "FileUpload/upload/";
 }
+
+/**
+ * A picture the server names by its stored file: each path segment encoded, dot segments dropped, so
+ * that no name from the server can reach outside the upload directory or break the address.
+ */
+export function uploadUrl(file?: string | null): string {
+  const segments = (file ?? "")
+    .split("/")
+    .filter((s) => s !== "" && s !== "." && s !== "..")
+    .map(encodeURIComponent);
+  return uploadDir() + segments.join("/");
+}
+
+/** A share link: the fixed path and query under the base URL, with the record's code as the last value. */
+export function shareUrl(pathAndQuery: string, code?: string | null): string {
+  return Settings.baseUrl + pathAndQuery + encodeURIComponent(code ?? "");
+}
