@@ -5,8 +5,13 @@ const MINI = "membership_sevice/mvc/miniprogram/";
 
 /** The member's own data and the registration-gift state, asked for by several features. */
 export const MineNet = {
-  getMyMessage: endpoint(MINI + "getMyMessage", ["hosId", "cliId"]),
-  getMyHosMessage: endpoint(MINI + "getMyHosMessage", ["hosId", "cliId", "cliIdYun", "cliCodeYun"]),
+  getMyMessage: endpoint(MINI + "getMyMessage", ["hosId", "cliId"], undefined, { isJson: true }),
+  getMyHosMessage: endpoint(
+    MINI + "getMyHosMessage",
+    ["hosId", "cliId", "cliIdYun", "cliCodeYun"],
+    undefined,
+    { isJson: true },
+  ),
   getIsLoginMobileType: endpoint(MINI + "getIsLoginMobileType", ["cwxCliId", "cmpId", "referCliId"]),
 };
 

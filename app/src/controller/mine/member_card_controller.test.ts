@@ -4,7 +4,10 @@ import { Get } from "../../platform/get/get";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { CARD_LEVEL, MemberCardController } from "./member_card_controller";
+import { CardNet } from "./card_net";
+import { MemberCardController } from "./member_card_controller";
+
+const CARD_LEVEL = CardNet.getCardLevel.path;
 
 vi.mock("antd-mobile", () => ({}));
 

@@ -8,8 +8,12 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { GET_PROJECT_DETAIL, MyServiceDetailController } from "./my_service_detail_controller";
-import { GET_PROJECT_LIST, TabMyServiceController, type ServiceTabType } from "./tab_my_service_controller";
+import { MyServiceDetailController } from "./my_service_detail_controller";
+import { ServiceNet } from "./service_net";
+import { TabMyServiceController, type ServiceTabType } from "./tab_my_service_controller";
+
+const GET_PROJECT_LIST = ServiceNet.getProjectList.path;
+const GET_PROJECT_DETAIL = ServiceNet.getProjectDetail.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
