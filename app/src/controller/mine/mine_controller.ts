@@ -9,9 +9,8 @@ import { giftStateQuery, MineNet } from "../../common/mine_net";
 import { uploadDir } from "../../common/settings";
 import { asMap, JsonReadError } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
-import { LoginMobileTypeEntity } from "../../entity/login/login_mobile_type";
-import { MineHosEntity } from "../../entity/mine/mine_hos_entity";
-import { MyDataEntity } from "../../entity/mine/my_data_entity";
+import type { MineHosEntity } from "../../entity/mine/mine_hos_entity";
+import type { MyDataEntity } from "../../entity/mine/my_data_entity";
 import type { Endpoint, ParamsOf } from "../../net/endpoint";
 import { Nav } from "../../platform/nav";
 import { getRegistrationId } from "../../platform/push";
@@ -69,9 +68,9 @@ export class MineController extends BaseController {
   private loadSeq = 0;
 
   protected override replies = new ReplyTable()
-    .on(MineNet.getMyMessage, (data) => this.applySummary(MyDataEntity.fromJson(data)))
-    .on(MineNet.getMyHosMessage, (data) => (this.mineHos = MineHosEntity.fromJson(data)))
-    .on(MineNet.getIsLoginMobileType, (data) => this.applyGiftStatus(LoginMobileTypeEntity.fromJson(data)))
+    .on(MineNet.getMyMessage, (summary) => this.applySummary(summary))
+    .on(MineNet.getMyHosMessage, (figures) => (this.mineHos = figures))
+    .on(MineNet.getIsLoginMobileType, (status) => this.applyGiftStatus(status))
     .on(LoginNet.newAppLogin, (data) => this.applySignIn(data));
 
   constructor(private readonly dialogs: MineDialogs = NO_DIALOGS) {
@@ -183,7 +182,7 @@ export class MineController extends BaseController {
     }
   }
 
-  private applyGiftStatus(status: LoginMobileTypeEntity): void {
+  private applyGiftStatus(status: { customType?: string }): void {
     GlobalData.customType = status.customType;
     if (!SpUtil.text("cwxClimobile")) void Nav.toNamed("/loginPage");
     else if (status.customType === "NO") void Nav.toNamed("/registerGiftSuccessPage");

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
+import { LoginNet } from "../../common/login_net";
 import { ProjectCare } from "../../entity/mine/project_care_entity";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
@@ -24,7 +25,7 @@ afterAll(() => s.close());
 const LIN = { cwxCliid: "500001", cliId: "300001", cliCode: "QHZ000001", hosId: "2001" };
 
 async function signIn(store: Record<string, unknown> = LIN) {
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+  const r = await fetch(LoginNet.newAppLogin.url, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: "appCode=device-demo-1",
