@@ -1,3 +1,6 @@
+import { LoginMobileTypeEntity } from "../entity/login/login_mobile_type";
+import { MineHosEntity } from "../entity/mine/mine_hos_entity";
+import { MyDataEntity } from "../entity/mine/my_data_entity";
 import { endpoint } from "../net/endpoint";
 import { SpUtil } from "../utils/sp_util";
 
@@ -5,9 +8,18 @@ const MINI = "membership_sevice/mvc/miniprogram/";
 
 /** The member's own data and the registration-gift state, asked for by several features. */
 export const MineNet = {
-  getMyMessage: endpoint(MINI + "getMyMessage", ["hosId", "cliId"]),
-  getMyHosMessage: endpoint(MINI + "getMyHosMessage", ["hosId", "cliId", "cliIdYun", "cliCodeYun"]),
-  getIsLoginMobileType: endpoint(MINI + "getIsLoginMobileType", ["cwxCliId", "cmpId", "referCliId"]),
+  getMyMessage: endpoint(MINI + "getMyMessage", ["hosId", "cliId"], (d) => MyDataEntity.fromJson(d), {
+    isJson: true,
+  }),
+  getMyHosMessage: endpoint(
+    MINI + "getMyHosMessage",
+    ["hosId", "cliId", "cliIdYun", "cliCodeYun"],
+    (d) => MineHosEntity.fromJson(d),
+    { isJson: true },
+  ),
+  getIsLoginMobileType: endpoint(MINI + "getIsLoginMobileType", ["cwxCliId", "cmpId", "referCliId"], (d) =>
+    LoginMobileTypeEntity.fromJson(d),
+  ),
 };
 
 /** The gift-state query of the member signed in; an id not stored goes without a value. */

@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginNet } from "../../common/login_net";
 import { Get } from "../../platform/get/get";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { CARD_LEVEL, MemberCardController } from "./member_card_controller";
+import { CardNet } from "./card_net";
+import { MemberCardController } from "./member_card_controller";
+
+const CARD_LEVEL = CardNet.getCardLevel.path;
 
 vi.mock("antd-mobile", () => ({}));
 
@@ -15,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(async () => {
   await s.reset();
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+  const r = await fetch(LoginNet.newAppLogin.url, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: "appCode=device-demo-1",

@@ -1,9 +1,6 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { CardLevelEntity, type CardLevelItem } from "../../entity/mine/card_level_entity";
-import { ApiRequest } from "../../net/api_request";
-
-export const CARD_LEVEL = "membership_sevice/mvc/miniprogram/card/getCardLevel";
+import type { CardLevelItem } from "../../entity/mine/card_level_entity";
+import { CardNet } from "./card_net";
 
 /** "会员特权": the clinic's card levels, asked for once when the page opens. */
 export class MemberCardController extends BaseController<CardLevelItem> {
@@ -13,17 +10,11 @@ export class MemberCardController extends BaseController<CardLevelItem> {
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + CARD_LEVEL;
-    const result = await ApiRequest.post(true, url, {
-      param: {},
-      cancelToken: this.cancelToken,
-      loadingText: "加载中",
-    });
-    this.dealListData(result, { url });
+    await this.load(CardNet.getCardLevel, {}, { isShowLoading: true, loadingText: "加载中" });
   }
 
   override parseListData(data: unknown): void {
-    const entity = CardLevelEntity.fromJson(data);
+    const entity = CardNet.getCardLevel.read(data);
     if (entity.list) this.list = entity.list;
   }
 }

@@ -2,14 +2,19 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
+import { LoginNet } from "../../common/login_net";
 import { ProjectCare } from "../../entity/mine/project_care_entity";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { GET_PROJECT_DETAIL, MyServiceDetailController } from "./my_service_detail_controller";
-import { GET_PROJECT_LIST, TabMyServiceController, type ServiceTabType } from "./tab_my_service_controller";
+import { MyServiceDetailController } from "./my_service_detail_controller";
+import { ServiceNet } from "./service_net";
+import { TabMyServiceController, type ServiceTabType } from "./tab_my_service_controller";
+
+const GET_PROJECT_LIST = ServiceNet.getProjectList.path;
+const GET_PROJECT_DETAIL = ServiceNet.getProjectDetail.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
@@ -20,7 +25,7 @@ afterAll(() => s.close());
 const LIN = { cwxCliid: "500001", cliId: "300001", cliCode: "QHZ000001", hosId: "2001" };
 
 async function signIn(store: Record<string, unknown> = LIN) {
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+  const r = await fetch(LoginNet.newAppLogin.url, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: "appCode=device-demo-1",

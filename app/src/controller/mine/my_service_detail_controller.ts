@@ -1,11 +1,7 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { asMap } from "../../entity/json_reader";
 import { MyServiceDetailEntity } from "../../entity/mine/project_care_entity";
-import { ApiRequest } from "../../net/api_request";
 import { SpUtil } from "../../utils/sp_util";
-
-export const GET_PROJECT_DETAIL = "membership_sevice/mvc/min/getProjectDetail";
+import { ServiceNet } from "./service_net";
 
 /** The route argument as the id text the server expects: a number or a text, anything else is none. */
 export function serviceIdOf(arg: unknown): string {
@@ -30,21 +26,17 @@ export class MyServiceDetailController extends BaseController {
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + GET_PROJECT_DETAIL;
-    const param = {
+    // an id not stored goes as null
+    const values = {
       id: this.id,
       hosId: SpUtil.readText("hosId") ?? null,
       cliCodeYun: SpUtil.readText("cliCode") ?? null,
     };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result);
+    await this.load(ServiceNet.getProjectDetail, values, { isShowLoading: true });
   }
 
+  // a care record is a map; anything else is unreadable
   override processGoldenHospital(data: unknown, _url?: string): void {
-    this.parseListData(asMap(data));
-  }
-
-  override parseListData(item: unknown): void {
-    this.entity = MyServiceDetailEntity.fromJson(item);
+    this.entity = ServiceNet.getProjectDetail.read(data);
   }
 }

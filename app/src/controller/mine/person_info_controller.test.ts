@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonNetData } from "../../common/common_net_data";
 import { GlobalData } from "../../common/global_data";
+import { PersonalNet } from "../../common/personal_net";
 import { uploadDir } from "../../common/settings";
 import { DioRequest } from "../../net/dio_request";
 import { Get } from "../../platform/get/get";
@@ -10,7 +11,10 @@ import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { MineController } from "./mine_controller";
-import { GET_PERSION_INFO, PersonInfoController, UPDATE_PERSONAL_INFO } from "./person_info_controller";
+import { PersonInfoController } from "./person_info_controller";
+
+const GET_PERSION_INFO = PersonalNet.getPersionInfo.path;
+const UPDATE_PERSONAL_INFO = PersonalNet.updatePersonalInfo.path;
 
 vi.mock("antd-mobile", () => ({}));
 

@@ -1,16 +1,13 @@
 import { BaseController } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
 import { ErrorResult } from "../../base/error_result";
-import { Settings, uploadDir } from "../../common/settings";
-import { PersonInfoEntity } from "../../entity/mine/person_info_entity";
-import { ApiRequest } from "../../net/api_request";
+import { PersonalNet } from "../../common/personal_net";
+import { uploadDir } from "../../common/settings";
+import type { PersonInfoEntity } from "../../entity/mine/person_info_entity";
 import { DioRequest } from "../../net/dio_request";
 import { Get } from "../../platform/get/get";
 import { SpUtil } from "../../utils/sp_util";
 import { MineController } from "./mine_controller";
-
-export const GET_PERSION_INFO = "membership_sevice/mvc/miniprogram/personal/getPersionInfo";
-export const UPDATE_PERSONAL_INFO = "membership_sevice/mvc/miniprogram/personal/updatePersonalInfo";
 
 /** The text of one editable row; the page shows it, saves read it. */
 export class TextController {
@@ -35,15 +32,15 @@ export class PersonInfoController extends BaseController {
     void this.getListData();
   }
 
+  // Sent without the page's cancel handle, as is the save: leaving the page ends neither.
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + GET_PERSION_INFO;
-    const param = { cmpId: SpUtil.readText("cmpId") ?? null, cliid: SpUtil.readText("cwxCliid") ?? null };
-    const result = await ApiRequest.post(true, url, { param });
-    this.dealListData(result, { url });
+    const ep = PersonalNet.getPersionInfo;
+    const values = { cmpId: SpUtil.readText("cmpId") ?? null, cliid: SpUtil.readText("cwxCliid") ?? null };
+    this.dealListData(await ep.send(values, { isShowLoading: true }), { url: ep.url });
   }
 
   override parseListData(map: unknown): void {
-    const info = PersonInfoEntity.fromJson(map);
+    const info = PersonalNet.getPersionInfo.read(map);
     this.personInfo = info;
     this.avatarUrl = uploadDir() + (info.picture ?? "");
     this.nameController.text = info.cliName ?? "";
@@ -62,35 +59,34 @@ export class PersonInfoController extends BaseController {
   }
 
   async editPersonInfo({ picture }: { picture?: string } = {}): Promise<void> {
-    const param: Record<string, string | null> = {
+    // an id not stored goes as null; an empty row is left out and keeps the stored value
+    const values: Parameters<typeof PersonalNet.updatePersonalInfo.send>[0] = {
       cmpId: SpUtil.readText("cmpId") ?? null,
       cliid: SpUtil.readText("cwxCliid") ?? null,
       clicode: SpUtil.readText("cwxClicode") ?? null,
+      cliSex: this.cliSex,
     };
-    if (picture) param.picture = picture.trim();
-    if (this.birthController.text) param.cliBirth = this.birthController.text;
-    if (this.addressController.text) param.cliAddr = this.addressController.text;
-    if (this.nicknameController.text) param.cwxNickname = this.nicknameController.text;
-    if (this.nameController.text) param.cliName = this.nameController.text;
-    param.cliSex = this.cliSex;
+    if (picture) values.picture = picture.trim();
+    if (this.birthController.text) values.cliBirth = this.birthController.text;
+    if (this.addressController.text) values.cliAddr = this.addressController.text;
+    if (this.nicknameController.text) values.cwxNickname = this.nicknameController.text;
+    if (this.nameController.text) values.cliName = this.nameController.text;
     const area = this.areaController.text.split("-");
     if (area.length === 3) {
-      param.cwxProvince = area[0];
-      param.cwxCity = area[1];
-      param.cwxDistrict = area[2];
+      values.cwxProvince = area[0];
+      values.cwxCity = area[1];
+      values.cwxDistrict = area[2];
     }
-    const result = await ApiRequest.post(true, Settings.baseUrl + UPDATE_PERSONAL_INFO, { param });
-    if (result instanceof BaseResult) {
-      if (!result.error || result.error.code < 1) {
-        this.netError(result.error?.message);
-        return;
-      }
+    const result = await PersonalNet.updatePersonalInfo.send(values, { isShowLoading: true });
+    if (BaseResult.isSuccess(result)) {
       const mine = Get.findOrNull(MineController);
       if (mine) {
         mine.avatarUrl = this.avatarUrl;
         mine.nickname = this.nicknameController.text;
         mine.update(["header"]);
       }
+    } else if (result instanceof BaseResult) {
+      this.netError(result.error?.message);
     } else if (result instanceof ErrorResult) {
       this.netFail();
     }

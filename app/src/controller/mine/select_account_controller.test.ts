@@ -7,8 +7,11 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { CHOOSE_APP_LOGIN, MineController } from "./mine_controller";
+import { AccountNet } from "./account_net";
+import { MineController } from "./mine_controller";
 import { SelectAccountController } from "./select_account_controller";
+
+const CHOOSE_APP_LOGIN = AccountNet.chooseAppLogin.path;
 
 vi.mock("antd-mobile", () => ({}));
 

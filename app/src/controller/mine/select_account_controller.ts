@@ -1,13 +1,12 @@
 import { BaseController } from "../../base/base_controller";
 import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
 import { LoginEntity } from "../../entity/login/login_entity";
-import { ApiRequest } from "../../net/api_request";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { CHOOSE_APP_LOGIN, MineController } from "./mine_controller";
+import { AccountNet } from "./account_net";
+import { MineController } from "./mine_controller";
 
 /** "选择账号": the device's accounts with a mobile number; the pick becomes the sign-in. */
 export class SelectAccountController extends BaseController<LoginEntity> {
@@ -21,19 +20,15 @@ export class SelectAccountController extends BaseController<LoginEntity> {
   }
 
   override async getListData(): Promise<void> {
-    const param = { appCode: GlobalData.getDeviceId() ?? null, cmpId: SpUtil.readText("cmpId") ?? null };
-    const result = await ApiRequest.post(true, Settings.baseUrl + CHOOSE_APP_LOGIN, {
-      param,
-      cancelToken: this.cancelToken,
-    });
-    this.dealListData(result);
+    const values = { appCode: GlobalData.getDeviceId() ?? null, cmpId: SpUtil.readText("cmpId") ?? null };
+    await this.load(AccountNet.chooseAppLogin, values, { isShowLoading: true });
   }
 
   override parseListData(item: unknown): void {
     const account = LoginEntity.fromJson(item);
     if (!account.cwxClimobile) return;
     this.list.push(account);
-    if (account.cwxClimobile === SpUtil.readText("cwxClimobile")) {
+    if (account.cwxClimobile === SpUtil.text("cwxClimobile")) {
       account.selected = true;
       this.selectedAccount = account;
     }

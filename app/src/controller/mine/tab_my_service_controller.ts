@@ -1,12 +1,8 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { asMap } from "../../entity/json_reader";
-import { ProjectCareEntity, type ProjectCare } from "../../entity/mine/project_care_entity";
-import { ApiRequest } from "../../net/api_request";
+import type { ProjectCare } from "../../entity/mine/project_care_entity";
 import { Nav } from "../../platform/nav";
 import { SpUtil } from "../../utils/sp_util";
-
-export const GET_PROJECT_LIST = "membership_sevice/mvc/min/getProjectList";
+import { ServiceNet } from "./service_net";
 
 /** "ING" in progress, "FSH" finished, "STP" lapsed. */
 export type ServiceTabType = "ING" | "FSH" | "STP";
@@ -18,29 +14,19 @@ export class TabMyServiceController extends BaseController<ProjectCare> {
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + GET_PROJECT_LIST;
-    const param = {
+    // an id not stored goes as null
+    await this.load(ServiceNet.getProjectList, {
       type: this.type,
       currentPage: this.page,
       hosId: SpUtil.readText("hosId") ?? null,
       cliId: SpUtil.readText("cliId") ?? null,
       cliCodeYun: SpUtil.readText("cliCode") ?? null,
-    };
-    const result = await ApiRequest.post(this.isShowLoading, url, {
-      param,
-      cancelToken: this.cancelToken,
-      isJson: true,
     });
-    this.dealListData(result);
   }
 
   // a page is a map; anything else is unreadable
   override processGoldenHospital(data: unknown, _url?: string): void {
-    this.parseListData(asMap(data));
-  }
-
-  override parseListData(item: unknown): void {
-    const rows = ProjectCareEntity.fromJson(item).list;
+    const rows = ServiceNet.getProjectList.read(data).list;
     if (rows && rows.length > 0) this.list.push(...rows);
     this.noMoreData(rows);
   }

@@ -6,7 +6,10 @@ import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
-import { GET_PARTNER_IMAGE, TalentShareController } from "./talent_share_controller";
+import { PartnerNet } from "./partner_net";
+import { TalentShareController } from "./talent_share_controller";
+
+const GET_PARTNER_IMAGE = PartnerNet.getPartnerImage.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {

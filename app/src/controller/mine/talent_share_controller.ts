@@ -1,10 +1,6 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { JsonReadError } from "../../entity/json_reader";
 import type { TalentShareEntity } from "../../entity/mine/talent_share_entity";
-import { ApiRequest } from "../../net/api_request";
-
-export const GET_PARTNER_IMAGE = "membership_sevice/mvc/miniprogram/partner/getPartnerImage";
+import { PartnerNet } from "./partner_net";
 
 /** The partner poster: one picture the server names. */
 export class TalentShareController extends BaseController<TalentShareEntity> {
@@ -17,14 +13,10 @@ export class TalentShareController extends BaseController<TalentShareEntity> {
   }
 
   override async getListData(): Promise<void> {
-    const result = await ApiRequest.post(true, Settings.baseUrl + GET_PARTNER_IMAGE, {
-      cancelToken: this.cancelToken,
-    });
-    this.dealListData(result);
+    await this.load(PartnerNet.getPartnerImage, {}, { isShowLoading: true });
   }
 
   override parseListData(data: unknown): void {
-    if (typeof data !== "string") throw new JsonReadError("the poster name is not a text");
-    this.imageName = data;
+    this.imageName = PartnerNet.getPartnerImage.read(data);
   }
 }

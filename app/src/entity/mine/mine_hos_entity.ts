@@ -1,36 +1,17 @@
-import { asMap, toMap, type JsonMap } from "../json_reader";
-
-const KEYS = [
-  ["cli_credits", "cliCredits"],
-  ["cli_deposit", "cliDeposit"],
-  ["cli_disaccount", "cliDisaccount"],
-  ["canvou_num", "canvouNum"],
-] as const;
-
-type Field = (typeof KEYS)[number][1];
+import { JsonRecord } from "../json_reader";
+import { asSent } from "./kept_values";
 
 /** The member's four figures ("getMyHosMessage"); each kept as the server sent it. */
-export class MineHosEntity {
+export class MineHosEntity extends JsonRecord({
   /** Points. */
-  cliCredits?: unknown;
+  cli_credits: asSent,
   /** Balance. */
-  cliDeposit?: unknown;
+  cli_deposit: asSent,
   /** Discount account. */
-  cliDisaccount?: unknown;
+  cli_disaccount: asSent,
   /** Usable coupons. */
-  canvouNum?: unknown;
-
-  static fromJson(json: unknown): MineHosEntity {
-    const map = asMap(json);
-    const e = new MineHosEntity();
-    for (const [key, field] of KEYS) e[field as Field] = map[key] ?? undefined;
-    return e;
-  }
-
-  toJson(): JsonMap {
-    return toMap(KEYS.map(([key, field]) => [key, this[field as Field]]));
-  }
-}
+  canvou_num: asSent,
+}) {}
 
 /** The text form of a figure as it came (120, 12.5, "12.50"); absent when there is none. */
 export function figureText(v: unknown): string | undefined {

@@ -7,6 +7,7 @@ import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
 import { QelTabBar } from "../../widget/qel_tab_bar";
+import { TabViews } from "../../widget/tab_views";
 import styles from "./member_card_page.module.css";
 
 const HEADLINE = "var(--qhz-headline-medium)";
@@ -47,7 +48,7 @@ export function MemberCardPage() {
   return (
     <div className={styles.page} data-page="MemberCardPage">
       <CommonAppBar title="会员特权" />
-      {levels.length === 1 && <div className={styles.views}>{buildItem(0)}</div>}
+      {levels.length === 1 && <div className={styles.single}>{buildItem(0)}</div>}
       {levels.length > 1 && (
         <>
           <QelTabBar
@@ -58,18 +59,9 @@ export function MemberCardPage() {
             selectedFontSize={14}
             unselectedFontSize={13}
           />
-          <div className={styles.views}>
-            {levels.map((_, i) => (
-              <div
-                key={i}
-                role="tabpanel"
-                aria-hidden={i !== index || undefined}
-                className={i === index ? styles.view : `${styles.view} ${styles.hidden}`}
-              >
-                {buildItem(i)}
-              </div>
-            ))}
-          </div>
+          <TabViews keys={levels.map((_, i) => String(i))} current={index} visited={new Set(levels.keys())}>
+            {buildItem}
+          </TabViews>
         </>
       )}
     </div>

@@ -11,6 +11,7 @@ import { CustomText } from "../../widget/custom/custom_text";
 import { LabelWidget } from "../../widget/label_widget";
 import { PullRefreshWidget } from "../../widget/pull_refresh_widget";
 import { UserAvatar } from "../../widget/user_avatar";
+import { mineDialogs } from "./mine_dialogs";
 import styles from "./mine_page.module.css";
 
 type Props = { c: MineController };
@@ -22,7 +23,7 @@ const SERVICE_ICON = "assets/images/customer_service_icon.png";
 
 /** The "我的" tab: drawn from MineController, which the shell's first build makes. */
 export function MinePage() {
-  const c = useController(MineController, () => new MineController());
+  const c = useController(MineController, () => new MineController(mineDialogs));
   const m = c.menu;
   return (
     <div className={styles.page} data-page="MinePage">

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useRouteArg } from "../../platform/nav_host";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { QelTabBar } from "../../widget/qel_tab_bar";
+import { TabViews, useVisitedTabs } from "../../widget/tab_views";
 import { ORDER_TABS, orderTabs } from "./my_order_args";
 import { TabMyOrderPage } from "./tab_my_order_page";
 import styles from "./my_order_page.module.css";
@@ -10,37 +11,21 @@ import styles from "./my_order_page.module.css";
 export function MyOrderPage() {
   const arg = useRouteArg();
   const [{ tabName, index: first }] = useState(() => orderTabs(arg));
-  const [index, setIndex] = useState(first);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([first]));
-  const select = (i: number) => {
-    setIndex(i);
-    if (!visited.has(i)) setVisited(new Set(visited).add(i));
-  };
+  const { current, visited, select } = useVisitedTabs(first);
   return (
     <div className={styles.page} data-page="MyOrderPage">
       <CommonAppBar title="我的订单" />
       <QelTabBar
         tabs={tabName}
-        index={index}
+        index={current}
         onChange={select}
         height={35}
         selectedFontSize={14}
         unselectedFontSize={13}
       />
-      <div className={styles.views}>
-        {ORDER_TABS.map((t, i) =>
-          visited.has(i) ? (
-            <div
-              key={t.type}
-              role="tabpanel"
-              aria-hidden={i !== index || undefined}
-              className={i === index ? styles.view : `${styles.view} ${styles.hidden}`}
-            >
-              <TabMyOrderPage type={t.type} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <TabViews keys={ORDER_TABS.map((t) => t.type)} current={current} visited={visited}>
+        {(i) => <TabMyOrderPage type={ORDER_TABS[i].type} />}
+      </TabViews>
     </div>
   );
 }

@@ -45,7 +45,7 @@ function QRCode({ url }: { url: string }) {
         className={styles.code}
         role="img"
         aria-label="二维码"
-        value={SpUtil.readText("cliCode") ?? ""}
+        value={SpUtil.text("cliCode")}
         size={dr(250)}
         // the centre picture hides modules: the highest correction keeps the code readable
         level="H"
@@ -88,7 +88,7 @@ export function MyQRCodePage() {
             </span>
             <div style={{ height: dh(15) }} />
             <span style={{ fontSize: dsp(15) }} data-testid="qr-code-text">
-              {SpUtil.readText("cliCode") ?? ""}
+              {SpUtil.text("cliCode")}
             </span>
             <div style={{ height: dh(20) }} />
             <QRCode url={url} />

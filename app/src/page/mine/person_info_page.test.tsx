@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { BaseResult } from "../../base/base_result";
 import { GlobalData } from "../../common/global_data";
-import { UPDATE_PERSONAL_INFO } from "../../controller/mine/person_info_controller";
+import { PersonalNet } from "../../common/personal_net";
 import { ApiRequest } from "../../net/api_request";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
@@ -45,7 +45,8 @@ async function open(bound: boolean) {
   await vi.waitFor(() => expect(nickname).toHaveProperty("value", "小禾"));
 }
 
-const saves = () => post.mock.calls.filter(([, url]) => String(url).endsWith(UPDATE_PERSONAL_INFO));
+const saves = () =>
+  post.mock.calls.filter(([, url]) => String(url).endsWith(PersonalNet.updatePersonalInfo.path));
 // the ideographic spaces of a label count as white space in its accessible name
 const named = (t: string) => new RegExp("^" + t.replace(/\u3000+/g, "\\s+") + "$");
 const field = (name: string) => screen.getByRole("textbox", { name: named(name) }) as HTMLInputElement;

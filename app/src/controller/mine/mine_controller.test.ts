@@ -1,17 +1,25 @@
 // @vitest-environment node
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { NEW_APP_LOGIN } from "../../common/common_net_data";
 import { GlobalData } from "../../common/global_data";
+import { LoginNet } from "../../common/login_net";
+import { MineNet } from "../../common/mine_net";
 import { uploadDir } from "../../common/settings";
 import type { LoginEntity } from "../../entity/login/login_entity";
+import { mineDialogs } from "../../page/mine/mine_dialogs";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { setPushRegistrationId } from "../../platform/push";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { CHOOSE_APP_LOGIN, GET_MY_HOS_MESSAGE, GET_MY_MESSAGE, MineController } from "./mine_controller";
+import { AccountNet } from "./account_net";
+import { MineController } from "./mine_controller";
+
+const NEW_APP_LOGIN = LoginNet.newAppLogin.path;
+const CHOOSE_APP_LOGIN = AccountNet.chooseAppLogin.path;
+const GET_MY_MESSAGE = MineNet.getMyMessage.path;
+const GET_MY_HOS_MESSAGE = MineNet.getMyHosMessage.path;
 
 // the dialogs are only built here, never drawn: their UI kit stays out of the node run
 vi.mock("antd-mobile", () => ({}));
@@ -35,7 +43,7 @@ afterEach(async () => {
 function start(deviceId: string, store: Record<string, unknown> = {}): MineController {
   void SpUtil.write("deviceId", deviceId);
   for (const [k, v] of Object.entries(store)) void SpUtil.seedForTest({ [k]: v });
-  return Get.put(new MineController());
+  return Get.put(new MineController(mineDialogs));
 }
 
 /** The start-up sequence is over once the summary (and figures) of the last load came back. */
@@ -142,7 +150,7 @@ describe("MineController mends", () => {
     expect(SpUtil.read("cwxClimobile")).toBeUndefined();
 
     Get.delete(MineController);
-    const second = Get.put(new MineController());
+    const second = Get.put(new MineController(mineDialogs));
     await settled(second);
     expect(SpUtil.read("cwxClimobile")).toBe("13800000001");
     expect(SpUtil.read("notFirstInstall")).toBe(true);

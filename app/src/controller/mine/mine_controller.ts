@@ -1,15 +1,17 @@
-import { BaseController, UNKNOWN_ERROR } from "../../base/base_controller";
+import { BaseController, PARSE_ERROR, UNKNOWN_ERROR } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
 import type { ErrorResult } from "../../base/error_result";
-import { deviceIdForSignIn, NEW_APP_LOGIN, storeDeviceSignIn } from "../../common/common_net_data";
+import { ReplyTable } from "../../base/reply_table";
+import { deviceIdForSignIn, storeDeviceSignIn } from "../../common/common_net_data";
 import { GlobalData } from "../../common/global_data";
-import { Settings, uploadDir } from "../../common/settings";
+import { LoginNet } from "../../common/login_net";
+import { giftStateQuery, MineNet } from "../../common/mine_net";
+import { uploadDir } from "../../common/settings";
 import { asMap, JsonReadError } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
-import { LoginMobileTypeEntity } from "../../entity/login/login_mobile_type";
-import { MineHosEntity } from "../../entity/mine/mine_hos_entity";
-import { MyDataEntity } from "../../entity/mine/my_data_entity";
-import { ApiRequest } from "../../net/api_request";
+import type { MineHosEntity } from "../../entity/mine/mine_hos_entity";
+import type { MyDataEntity } from "../../entity/mine/my_data_entity";
+import type { Endpoint, ParamsOf } from "../../net/endpoint";
 import { Nav } from "../../platform/nav";
 import { getRegistrationId } from "../../platform/push";
 import { RefreshController } from "../../platform/refresh_controller";
@@ -17,20 +19,36 @@ import { eventBus } from "../../utils/event/event_bus_util";
 import { MessageEvent } from "../../utils/event/message_event";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { DialogMultiAccount } from "../../widget/dialog/dialog_multi_account";
-import { DialPhoneNotice } from "../../widget/dialog/dial_phone_notice";
+import { AccountNet } from "./account_net";
 import { entranceAction, figureRoute, figureValue, MineMenu, orderArgument } from "./mine_menu";
 
-export const CHOOSE_APP_LOGIN = "membership_sevice/mvc/miniprogram/chooseAppLogin";
-export const GET_MY_HOS_MESSAGE = "membership_sevice/mvc/miniprogram/getMyHosMessage";
-export const GET_MY_MESSAGE = "membership_sevice/mvc/miniprogram/getMyMessage";
-export const GET_IS_LOGIN_MOBILE_TYPE = "membership_sevice/mvc/miniprogram/getIsLoginMobileType";
+// still imported by the settings and gift code
+export const CHOOSE_APP_LOGIN = AccountNet.chooseAppLogin.path;
+export const GET_IS_LOGIN_MOBILE_TYPE = MineNet.getIsLoginMobileType.path;
 
-const PARSE_FAILED = "数据解析异常";
-
-function urlOf(path: string): string {
-  return Settings.baseUrl + path;
+/** What the QR code dialog shows. */
+export interface MemberQrCard {
+  qrData: string;
+  avatarUrl: string;
+  name: string;
+  code: string;
 }
+
+/** The dialogs of the "我的" tab; the page supplies them. */
+export interface MineDialogs {
+  /** Offers several accounts; true once the member's pick has been stored. */
+  chooseAccount(accounts: LoginEntity[]): Promise<boolean>;
+  /** Resolves once the dialog is open; rejects when it cannot be shown. */
+  showQrCode(card: MemberQrCard): Promise<void>;
+  dialPhone(phone: string): void;
+}
+
+/** Without a page nothing is shown, and no account is picked. */
+const NO_DIALOGS: MineDialogs = {
+  chooseAccount: () => Promise.resolve(false),
+  showQrCode: () => Promise.resolve(),
+  dialPhone: () => undefined,
+};
 
 /**
  * The "我的" tab: signs the device in, offers the account choice on a first install, and loads
@@ -49,6 +67,16 @@ export class MineController extends BaseController {
   /** The member data load whose replies count; older ones are ignored. */
   private loadSeq = 0;
 
+  protected override replies = new ReplyTable()
+    .on(MineNet.getMyMessage, (summary) => this.applySummary(summary))
+    .on(MineNet.getMyHosMessage, (figures) => (this.mineHos = figures))
+    .on(MineNet.getIsLoginMobileType, (status) => this.applyGiftStatus(status))
+    .on(LoginNet.newAppLogin, (data) => this.applySignIn(data));
+
+  constructor(private readonly dialogs: MineDialogs = NO_DIALOGS) {
+    super();
+  }
+
   override onInit(): void {
     super.onInit();
     // the tab never refreshes by itself when shown
@@ -57,15 +85,13 @@ export class MineController extends BaseController {
   }
 
   async beginAppLogin(): Promise<void> {
-    const param = { appCode: await deviceIdForSignIn() };
-    const result = await ApiRequest.post(true, urlOf(NEW_APP_LOGIN), { param, isNeedToken: false });
-    this.dealListData(result, { url: urlOf(NEW_APP_LOGIN) });
+    await this.send(LoginNet.newAppLogin, { appCode: await deviceIdForSignIn() });
   }
 
   /** Fetches the accounts bound to the device; one is signed in at once, several are offered. */
   async getAllAccount(): Promise<void> {
-    const param = { appCode: await deviceIdForSignIn(), cmpId: SpUtil.readText("cmpId") ?? null };
-    const result = await ApiRequest.post(true, urlOf(CHOOSE_APP_LOGIN), { param });
+    const values = { appCode: await deviceIdForSignIn(), cmpId: SpUtil.readText("cmpId") ?? null };
+    const result = await AccountNet.chooseAppLogin.send(values, { isShowLoading: true });
     if (this.isClosed) return;
     const accounts = this.readAccounts(result);
     // only an answer settles the choice for good; a failed request asks again at the next start
@@ -73,14 +99,9 @@ export class MineController extends BaseController {
     if (accounts?.length === 1) {
       GlobalData.saveLoginInfo(accounts[0]);
     } else if (accounts && accounts.length > 1) {
-      void Nav.dialog(() => (
-        <DialogMultiAccount
-          accounts={accounts}
-          onDone={() => {
-            if (!this.isClosed) void this.getListData();
-          }}
-        />
-      ));
+      void this.dialogs.chooseAccount(accounts).then((picked) => {
+        if (picked && !this.isClosed) void this.getListData();
+      });
     }
     await this.getListData();
   }
@@ -99,45 +120,37 @@ export class MineController extends BaseController {
   }
 
   async getMyHosMessage(seq = this.loadSeq): Promise<void> {
-    const param = {
+    const values = {
       hosId: SpUtil.readText("hosId") ?? null,
-      cliId: SpUtil.readText("cwxCliid") ?? "",
-      cliIdYun: SpUtil.readText("cliId") ?? "",
-      cliCodeYun: SpUtil.readText("cliCode") ?? "",
+      cliId: SpUtil.text("cwxCliid"),
+      cliIdYun: SpUtil.text("cliId"),
+      cliCodeYun: SpUtil.text("cliCode"),
     };
-    const result = await ApiRequest.post(true, urlOf(GET_MY_HOS_MESSAGE), { param, isJson: true });
-    if (seq === this.loadSeq) this.dealListData(result);
+    await this.send(MineNet.getMyHosMessage, values, seq);
   }
 
   async getMyMessage(seq = this.loadSeq): Promise<void> {
-    const param = { hosId: SpUtil.readText("hosId") ?? null, cliId: SpUtil.readText("cwxCliid") ?? "" };
-    const result = await ApiRequest.post(true, urlOf(GET_MY_MESSAGE), { param, isJson: true });
-    if (seq === this.loadSeq) this.dealListData(result, { url: urlOf(GET_MY_MESSAGE) });
+    const values = { hosId: SpUtil.readText("hosId") ?? null, cliId: SpUtil.text("cwxCliid") };
+    await this.send(MineNet.getMyMessage, values, seq);
   }
 
   /** The registration-gift status: choose a gift, or see the gifts received. */
   async getIsLoginMobileType(): Promise<void> {
     if (!GlobalData.bindMobile()) return;
-    const param = {
-      cwxCliId: SpUtil.readText("cwxCliid") ?? null,
-      cmpId: SpUtil.readText("cmpId") ?? null,
-      referCliId: SpUtil.readText("cliId") ?? null,
-    };
-    const result = await ApiRequest.post(true, urlOf(GET_IS_LOGIN_MOBILE_TYPE), { param });
-    this.dealListData(result, { url: urlOf(GET_IS_LOGIN_MOBILE_TYPE) });
+    await this.send(MineNet.getIsLoginMobileType, giftStateQuery());
   }
 
-  override processGoldenHospital(data: unknown, url?: string): void {
-    try {
-      if (url === urlOf(GET_MY_MESSAGE)) this.applySummary(MyDataEntity.fromJson(data));
-      else if (url === urlOf(GET_IS_LOGIN_MOBILE_TYPE))
-        this.applyGiftStatus(LoginMobileTypeEntity.fromJson(data));
-      else if (url === urlOf(NEW_APP_LOGIN)) this.applySignIn(data);
-      else this.mineHos = MineHosEntity.fromJson(data);
-    } catch (e) {
-      if (!(e instanceof JsonReadError)) throw e;
-      this.netError(PARSE_FAILED);
-    }
+  /**
+   * Sends without a cancel handle and files the reply; a reply of a member data load that a newer
+   * one has overtaken is dropped.
+   */
+  private async send<K extends readonly string[], R, O extends string>(
+    ep: Endpoint<K, R, O>,
+    values: ParamsOf<K, O>,
+    seq?: number,
+  ): Promise<void> {
+    const result = await ep.send(values, { isShowLoading: true });
+    if (seq === undefined || seq === this.loadSeq) this.dealListData(result, { url: ep.url });
   }
 
   private applySignIn(data: unknown): void {
@@ -148,9 +161,9 @@ export class MineController extends BaseController {
     }
     storeDeviceSignIn(LoginEntity.fromJson(map));
     // a member who has signed in meanwhile has chosen: no bound account may replace them
-    if (SpUtil.read("notFirstInstall") !== true && GlobalData.isBindMobile())
+    if (!SpUtil.get("notFirstInstall") && GlobalData.isBindMobile())
       void SpUtil.write("notFirstInstall", true);
-    if (SpUtil.read("notFirstInstall") === true) void this.getListData();
+    if (SpUtil.get("notFirstInstall")) void this.getListData();
     else void this.getAllAccount();
   }
 
@@ -169,9 +182,9 @@ export class MineController extends BaseController {
     }
   }
 
-  private applyGiftStatus(status: LoginMobileTypeEntity): void {
+  private applyGiftStatus(status: { customType?: string }): void {
     GlobalData.customType = status.customType;
-    if (!SpUtil.readText("cwxClimobile")) void Nav.toNamed("/loginPage");
+    if (!SpUtil.text("cwxClimobile")) void Nav.toNamed("/loginPage");
     else if (status.customType === "NO") void Nav.toNamed("/registerGiftSuccessPage");
     else void Nav.toNamed("/registerGiftLookPage");
   }
@@ -179,13 +192,14 @@ export class MineController extends BaseController {
   /** The accounts of an answered list (only those with a mobile number); absent when not answered. */
   private readAccounts(result: BaseResult | ErrorResult): LoginEntity[] | undefined {
     if (!(result instanceof BaseResult)) return undefined;
-    if (!result.error || result.error.code < 1) {
+    if (!BaseResult.isSuccess(result)) {
       if (!this.isClosed) this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
       return undefined;
     }
     const data = result.data;
     try {
-      if (Array.isArray(data)) return data.map(LoginEntity.fromJson).filter((a) => !!a.cwxClimobile);
+      if (Array.isArray(data))
+        return data.map((a) => LoginEntity.fromJson(a)).filter((a) => !!a.cwxClimobile);
       // a single account is taken even without a mobile number
       if (data != null && typeof data === "object") {
         return Object.keys(data).length > 0 ? [LoginEntity.fromJson(data)] : [];
@@ -194,7 +208,7 @@ export class MineController extends BaseController {
       throw new JsonReadError("accounts are neither a list nor an object");
     } catch (e) {
       if (!(e instanceof JsonReadError)) throw e;
-      XToast.toast(PARSE_FAILED);
+      XToast.toast(PARSE_ERROR);
       return undefined;
     }
   }
@@ -202,7 +216,7 @@ export class MineController extends BaseController {
   // What the page shows
 
   get memberCode(): string {
-    return this.myData?.message?.cliCode || SpUtil.readText("cwxClicode") || "";
+    return this.myData?.message?.cliCode || SpUtil.text("cwxClicode");
   }
 
   get showCardBadge(): boolean {
@@ -228,18 +242,13 @@ export class MineController extends BaseController {
 
   async getQRCode(): Promise<void> {
     if (!GlobalData.bindMobile()) return;
-    const cliCode = SpUtil.readText("cliCode");
+    const cliCode = SpUtil.text("cliCode");
     if (!cliCode) return;
-    const avatarUrl = this.avatarUrl;
-    const name = this.recordNickname;
+    const card = { qrData: cliCode, avatarUrl: this.avatarUrl, name: this.recordNickname, code: cliCode };
     if (this.openingQr) return;
     this.openingQr = true;
     try {
-      // the QR code library loads with the first dialog, not with the shell
-      const { QrCodeWidget } = await import("../../widget/dialog/qr_code_widget");
-      void Nav.dialog(() => (
-        <QrCodeWidget qrData={cliCode} avatarUrl={avatarUrl} name={name} code={cliCode} />
-      ));
+      await this.dialogs.showQrCode(card);
     } catch {
       XToast.toast("无法连接服务器,请检查网络状态和服务器是否开启");
     } finally {
@@ -278,7 +287,6 @@ export class MineController extends BaseController {
 
   /** Needs no sign-in: anyone may call the clinic. */
   callService(): void {
-    const phone = GlobalData.servicePhone;
-    void Nav.dialog(() => <DialPhoneNotice phone={phone} />);
+    this.dialogs.dialPhone(GlobalData.servicePhone);
   }
 }
