@@ -1,3 +1,4 @@
+import { LoginMobileTypeEntity } from "../entity/login/login_mobile_type";
 import { endpoint } from "../net/endpoint";
 import { SpUtil } from "../utils/sp_util";
 
@@ -7,7 +8,9 @@ const MINI = "membership_sevice/mvc/miniprogram/";
 export const MineNet = {
   getMyMessage: endpoint(MINI + "getMyMessage", ["hosId", "cliId"]),
   getMyHosMessage: endpoint(MINI + "getMyHosMessage", ["hosId", "cliId", "cliIdYun", "cliCodeYun"]),
-  getIsLoginMobileType: endpoint(MINI + "getIsLoginMobileType", ["cwxCliId", "cmpId", "referCliId"]),
+  getIsLoginMobileType: endpoint(MINI + "getIsLoginMobileType", ["cwxCliId", "cmpId", "referCliId"], (d) =>
+    LoginMobileTypeEntity.fromJson(d),
+  ),
 };
 
 /** The gift-state query of the member signed in; an id not stored goes without a value. */

@@ -1,12 +1,14 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { BaseResult, Error as ReplyError } from "../../base/base_result";
-import { DOCTOR_TYPES } from "../../controller/main/doctor_controller";
-import { DOCTOR_LIST } from "../../controller/main/doctor_tab_controller";
+import { DoctorNet } from "../../controller/main/doctor_net";
 import { ApiRequest } from "../../net/api_request";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { DoctorPage } from "./doctor_page";
+
+const DOCTOR_TYPES = DoctorNet.getMorePduType.path;
+const DOCTOR_LIST = DoctorNet.getDocToPduType.path;
 
 function ok(data: unknown): BaseResult {
   const r = new BaseResult();
