@@ -62,6 +62,32 @@ describe("the doctor team tab", () => {
   });
 });
 
+describe("swiping over the lists", () => {
+  const swipe = (el: Element, dx: number, dy: number) => {
+    fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 200 }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 200 + dx, clientY: 200 + dy }] });
+  };
+  const selected = () => screen.getAllByRole("tab").map((t) => t.getAttribute("aria-selected"));
+
+  it("sideways opens the neighbouring category and keeps the one left; mostly down or at the end changes nothing", async () => {
+    types = [cat("A1", "皮肤"), cat("B2", "注射")];
+    render(<DoctorPage />);
+    await waitFor(() => expect(ports()).toContain("A1"));
+    const views = screen.getAllByRole("tabpanel")[0].parentElement!;
+    swipe(views, -80, 60);
+    swipe(views, 80, 0);
+    expect(selected()).toEqual(["true", "false"]);
+    swipe(views, -80, 10);
+    expect(selected()).toEqual(["false", "true"]);
+    await waitFor(() => expect(ports()).toContain("B2"));
+    swipe(views, -80, 0);
+    swipe(views, 80, 0);
+    expect(selected()).toEqual(["true", "false"]);
+    expect(screen.getAllByRole("tabpanel", { hidden: true })).toHaveLength(2);
+    expect(ports().filter((p) => p === "A1")).toHaveLength(1);
+  });
+});
+
 describe("a doctor card", () => {
   it.each([
     [["A"], ["B", "D"], "擅长：A、B、D"],
