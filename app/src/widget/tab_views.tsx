@@ -17,7 +17,8 @@ const SWIPE = 60;
 
 /**
  * The views under a tab strip; a view left keeps its rows and scroll position. With `swipeTo`, a
- * sideways swipe over the views asks for the neighbouring tab.
+ * sideways swipe over the views asks for the neighbouring tab, unless it starts in an element
+ * marked `data-no-tab-swipe` (a strip that scrolls sideways itself).
  */
 export function TabViews({
   keys,
@@ -37,7 +38,8 @@ export function TabViews({
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    touch.current = e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : undefined;
+    const inStrip = (e.target as Element).closest?.("[data-no-tab-swipe]");
+    touch.current = e.touches.length === 1 && !inStrip ? { x: t.clientX, y: t.clientY } : undefined;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const start = touch.current;

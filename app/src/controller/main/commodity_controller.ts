@@ -1,12 +1,9 @@
 import { debugLog } from "../../net/debug_log";
 import { BaseController } from "../../base/base_controller";
 import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
-import { CommodityType1Entity, PduTyle1List } from "../../entity/commodity_type1_entity";
-import { ApiRequest } from "../../net/api_request";
+import type { CommodityType1Entity, PduTyle1List } from "../../entity/commodity_type1_entity";
 import { allEntry, mallTarget, tabOfCode } from "./commodity_hand_off";
-
-export const PRODUCT_TYPE1 = "membership_sevice/mvc/miniprogram/product/type1/get";
+import { ProductNet } from "./product_net";
 
 /** The mall page: loads the first-level categories that become its tabs. */
 export class CommodityController extends BaseController<PduTyle1List> {
@@ -19,17 +16,18 @@ export class CommodityController extends BaseController<PduTyle1List> {
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + PRODUCT_TYPE1;
-    const result = await ApiRequest.post(true, url, { param: {}, cancelToken: this.cancelToken });
+    const ep = ProductNet.type1;
+    const result = await ep.send({}, { isShowLoading: true, cancelToken: this.cancelToken });
+    // the shared tab list starts again only once the reply is in
     this.type1List.length = 0;
     this.type1List.push(allEntry());
-    this.dealListData(result);
+    this.dealListData(result, { url: ep.url });
   }
 
   override parseListData(item: unknown): void {
     let entity: CommodityType1Entity;
     try {
-      entity = CommodityType1Entity.fromJson(item);
+      entity = ProductNet.type1.read(item);
     } catch (e) {
       // an unreadable reply leaves the shared tab list as it was
       debugLog("categories unreadable", e);

@@ -5,6 +5,7 @@ import { PduTyle1List } from "../../entity/commodity_type1_entity";
 import { Pdutype } from "../../entity/main/home_entity";
 import { Pdubase } from "../../entity/main/home_index_entity";
 import { ApiRequest } from "../../net/api_request";
+import { TAB_MALL } from "../../page/main/shell_tabs";
 import { CommodityController } from "./commodity_controller";
 import {
   HAND_OFF_DELAY_MS,
@@ -24,6 +25,8 @@ const codes = (l: PduTyle1List[]) => l.map((e) => e.parCode);
 
 type Ops = { animateTo: Mock<MallPageOps["animateTo"]>; updatePage: Mock<() => void> };
 let shell: { currentIndex: number; jumpToPage: Mock<(index: number) => void> };
+// the home page opens the mall through the shell
+const openMall = () => shell.jumpToPage(TAB_MALL);
 let mall: MallKey;
 let ops: Ops;
 
@@ -50,7 +53,7 @@ describe("a tap on the home grid", () => {
     ["present", true, "all"],
   ])("with the mall %s and the list aimed at %s opens the tab of the code at once", (_, present, parCode) => {
     given(present, parCode, ["all", "C", "A", "B"]);
-    enterCommodityType(1, home, shell, mall);
+    enterCommodityType(1, home, openMall, mall);
     expect(shell.jumpToPage).toHaveBeenCalledWith(1);
     expect(GlobalData.commodityIndex).toBe(3);
     expect(mallTarget.code).toBe("B");
@@ -65,7 +68,7 @@ describe("a tap on the home grid", () => {
   ])("after an inner type, with the mall %s, rebuilds the list from the home's categories", (_, present) => {
     given(present, "X", ["all", "A", "B", "C", "X"]);
     GlobalData.homeType = tab("X");
-    enterCommodityType(2, home, shell, mall);
+    enterCommodityType(2, home, openMall, mall);
     expect([GlobalData.homeType, GlobalData.commodityList, GlobalData.commodityIndex]).toEqual([
       undefined,
       [],
@@ -81,7 +84,7 @@ describe("a tap on the home grid", () => {
 
   it("the mall page checked when the delay ends, not at the tap", () => {
     given(false, "X");
-    enterCommodityType(0, home, shell, mall);
+    enterCommodityType(0, home, openMall, mall);
     mall.current = ops;
     vi.advanceTimersByTime(HAND_OFF_DELAY_MS);
     expect(ops.animateTo).toHaveBeenCalledWith(1, "all", expect.any(Array));
@@ -98,7 +101,7 @@ describe("a section's inner type", () => {
   ])("with the mall %s and the list aimed at %s is left to the mall", (_, present, parCode) => {
     given(present, parCode, ["all", "A", "B", "X"]);
     GlobalData.commodityIndex = 1;
-    enterInnerType(section, home, shell, mall);
+    enterInnerType(section, home, openMall, mall);
     expect([GlobalData.homeType?.parCode, GlobalData.homeType?.parName, GlobalData.commodityIndex]).toEqual([
       "X",
       "热卖",
@@ -115,7 +118,7 @@ describe("a section's inner type", () => {
     "with the mall %s and the list aimed elsewhere, rebuilds it ending with the inner type",
     (_, present) => {
       given(present, "all");
-      enterInnerType(section, home, shell, mall);
+      enterInnerType(section, home, openMall, mall);
       expect([GlobalData.commodityList, GlobalData.commodityIndex]).toEqual([[], 0]);
       vi.advanceTimersByTime(HAND_OFF_DELAY_MS);
       if (!present) return expect(ops.animateTo).not.toHaveBeenCalled();
@@ -134,8 +137,8 @@ describe("the mall's reply before the delay ends, in an order of its own", () =>
     });
 
   it.each([
-    ["a grid tap on B", "X", () => enterCommodityType(1, home, shell, mall), ["C", "A", "B"], "B"],
-    ["an inner type", "all", () => enterInnerType(section, home, shell, mall), ["C", "A"], "X"],
+    ["a grid tap on B", "X", () => enterCommodityType(1, home, openMall, mall), ["C", "A", "B"], "B"],
+    ["an inner type", "all", () => enterInnerType(section, home, openMall, mall), ["C", "A"], "X"],
   ])("after %s the strip ends on the mall's own tab of it", async (_, aimedAt, tap, mallOrder, target) => {
     given(false, aimedAt, ["all", "A", "B", "C", "X"]);
     if (aimedAt === "X") GlobalData.homeType = tab("X");

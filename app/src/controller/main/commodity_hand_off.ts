@@ -2,7 +2,6 @@ import { GlobalData } from "../../common/global_data";
 import { PduTyle1List } from "../../entity/commodity_type1_entity";
 import type { Pdubase } from "../../entity/main/home_index_entity";
 import type { Pdutype } from "../../entity/main/home_entity";
-import { TAB_MALL, type ShellPageController } from "../../page/main/shell_tabs";
 
 /** The mall page's operations the home page may call while the mall tab exists. */
 export interface MallPageOps {
@@ -57,14 +56,14 @@ export function startTab(count: number): number {
   return Number.isInteger(i) && i >= 0 && i < count ? i : 0;
 }
 
-/** A tap on category `index` of the home grid. */
+/** A tap on category `index` of the home grid; `openMall` brings the mall tab to the front. */
 export function enterCommodityType(
   index: number,
   pdutypeList: readonly Pdutype[],
-  shell: ShellPageController,
+  openMall: () => void,
   mall: MallKey,
 ): void {
-  shell.jumpToPage(TAB_MALL);
+  openMall();
   GlobalData.homeType = undefined;
   const code = pdutypeList[index]?.parCode;
   mallTarget.code = code;
@@ -92,10 +91,10 @@ export function enterCommodityType(
 export function enterInnerType(
   section: Pdubase,
   pdutypeList: readonly Pdutype[],
-  shell: ShellPageController,
+  openMall: () => void,
   mall: MallKey,
 ): void {
-  shell.jumpToPage(TAB_MALL);
+  openMall();
   const homeType = new PduTyle1List();
   homeType.parCode = section.parCode;
   homeType.parName = section.parName;

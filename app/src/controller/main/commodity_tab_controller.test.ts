@@ -9,12 +9,11 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import {
-  CommodityTabController,
-  PRODUCT_LIST,
-  PRODUCT_TYPE2,
-  type OrderBy,
-} from "./commodity_tab_controller";
+import { CommodityTabController, type OrderBy } from "./commodity_tab_controller";
+import { ProductNet } from "./product_net";
+
+const PRODUCT_LIST = ProductNet.list.path;
+const PRODUCT_TYPE2 = ProductNet.type2.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {

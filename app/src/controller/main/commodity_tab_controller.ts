@@ -1,20 +1,13 @@
 import { debugLog } from "../../net/debug_log";
 import { BaseController } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
-import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
-import { PduTyle1List } from "../../entity/commodity_type1_entity";
-import { CommodityItem, CommodityListEntity } from "../../entity/main/commodity_list_entity";
-import { ApiRequest } from "../../net/api_request";
+import type { PduTyle1List } from "../../entity/commodity_type1_entity";
+import type { CommodityItem } from "../../entity/main/commodity_list_entity";
 import { CancelToken } from "../../net/cancel_token";
 import { DioRequest } from "../../net/dio_request";
 import { Nav } from "../../platform/nav";
-import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { DropMenuBean } from "../../widget/drop/drop_menu_bean";
-
-export const PRODUCT_LIST = "membership_sevice/mvc/miniprogram/product/list";
-export const PRODUCT_TYPE2 = "membership_sevice/mvc/miniprogram/product/type2/get";
+import { ProductNet, priceFor } from "./product_net";
 
 /** Categories that are sent as a special code instead of a category code. */
 export const SPECIAL_CODES = ["PTYONE", "PDMJTW"];
@@ -23,12 +16,19 @@ export type OrderBy = "SYN" | "NEW" | "SAL" | "PRA" | "PRI";
 
 export const COMMODITY_PAGE_SIZE = 8;
 
+/** One chip of the "全部分类" menu; the menu marks `selected` in this list, which lasts between openings. */
+export interface MenuChip {
+  id: unknown;
+  name: string | undefined;
+  selected: boolean;
+}
+
 /** One mall tab: second-level chips, the sort, and the paged product list of one category. */
 export class CommodityTabController extends BaseController<CommodityItem> {
   type2List: PduTyle1List[] = [];
   type2Code: string | undefined = undefined;
   orderBy: OrderBy = "SYN";
-  dropMenuList: DropMenuBean[] = [];
+  dropMenuList: MenuChip[] = [];
   // The chips' request has a handle of its own: a new first page cancels the list's handle,
   // and the chips asked for at start must survive the first refresh.
   private type2Token = new CancelToken();
@@ -53,22 +53,22 @@ export class CommodityTabController extends BaseController<CommodityItem> {
 
   override async getListData(): Promise<void> {
     this.pageSize = COMMODITY_PAGE_SIZE;
-    const url = Settings.baseUrl + PRODUCT_LIST;
-    const param: Record<string, unknown> = { currentPage: this.page, pageSize: this.pageSize };
-    if (this.isSpecial) param.speCode = this.type1Code;
-    param.type1Code = this.type1Code === "all" || this.isSpecial ? "" : this.type1Code;
-    param.type2Code = this.type2Code ?? "";
-    param.orderBy = this.orderBy;
-    param.finalHosId = GlobalData.currentHosId ?? null;
-    param.cliCode = SpUtil.read("cliCode") ?? null;
-    const result = await ApiRequest.post(this.isShowLoading, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result);
+    await this.load(ProductNet.list, {
+      currentPage: this.page,
+      pageSize: this.pageSize,
+      // a special category goes as its code alone
+      ...(this.isSpecial ? { speCode: this.type1Code } : {}),
+      type1Code: this.type1Code === "all" || this.isSpecial ? "" : this.type1Code,
+      type2Code: this.type2Code ?? "",
+      orderBy: this.orderBy,
+      ...priceFor(),
+    });
   }
 
   override parseListData(item: unknown): void {
     let rows: CommodityItem[] | undefined;
     try {
-      rows = CommodityListEntity.fromJson(item).rows;
+      rows = ProductNet.list.read(item).rows;
     } catch (e) {
       // an unreadable page counts as one without rows
       debugLog("product page unreadable", e);
@@ -82,33 +82,31 @@ export class CommodityTabController extends BaseController<CommodityItem> {
    * failed one leaves the products shown as they are.
    */
   async getCommodityType2(): Promise<void> {
-    const url = Settings.baseUrl + PRODUCT_TYPE2;
-    const param = { type1Code: this.type1Code };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.type2Token });
+    const result = await ProductNet.type2.send(
+      { type1Code: this.type1Code },
+      { isShowLoading: true, cancelToken: this.type2Token },
+    );
     if (this.isClosed) return;
     this.type2List = [];
     this.dropMenuList = [];
-    if (result instanceof BaseResult) {
-      if (!result.error || result.error.code < 1) {
-        // a failure without a message shows no empty toast
-        const message = result.error?.message ?? "";
-        if (message && !message.includes("参数错误！")) XToast.toast(message);
-      } else {
-        this.takeType2(result.data);
-      }
+    if (BaseResult.isSuccess(result)) {
+      this.takeType2(result.data);
+    } else if (result instanceof BaseResult) {
+      // a failure without a message shows no empty toast
+      const message = result.error?.message ?? "";
+      if (message && !message.includes("参数错误！")) XToast.toast(message);
     }
     this.update();
   }
 
   private takeType2(data: unknown): void {
-    if (!Array.isArray(data)) return;
     try {
-      this.type2List = data.map((e) => PduTyle1List.fromJson(e));
+      this.type2List = ProductNet.type2.read(data);
     } catch (e) {
       debugLog("second-level categories unreadable", e);
       this.type2List = [];
     }
-    this.dropMenuList = this.type2List.map((t) => new DropMenuBean(t.parCode, t.parName));
+    this.dropMenuList = this.type2List.map((t) => ({ id: t.parCode, name: t.parName, selected: false }));
   }
 
   /** A chip tap: marks it alone, or clears the filter when it was the marked one. */
@@ -128,7 +126,7 @@ export class CommodityTabController extends BaseController<CommodityItem> {
   }
 
   /** The drop menu's choice: the empty code clears the filter. */
-  selectDropMenu(code: string, bean: DropMenuBean): void {
+  selectDropMenu(code: string, bean: MenuChip): void {
     // a menu still closing after its page went must not reload a removed controller
     if (this.isClosed) return;
     for (const chip of this.type2List)

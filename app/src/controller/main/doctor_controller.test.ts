@@ -8,9 +8,14 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { DOCTOR_DETAIL, DoctorDetailController } from "./doctor_detail_controller";
-import { DOCTOR_TYPES, DoctorController } from "./doctor_controller";
-import { DOCTOR_LIST, DoctorTabController } from "./doctor_tab_controller";
+import { DoctorDetailController } from "./doctor_detail_controller";
+import { DoctorController } from "./doctor_controller";
+import { DoctorNet } from "./doctor_net";
+import { DoctorTabController } from "./doctor_tab_controller";
+
+const DOCTOR_TYPES = DoctorNet.getMorePduType.path;
+const DOCTOR_LIST = DoctorNet.getDocToPduType.path;
+const DOCTOR_DETAIL = DoctorNet.getDocDetailed.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {

@@ -1,10 +1,7 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
 import type { Rows } from "../../entity/main/doctor_list_entity";
-import { DoctorTypeEntity } from "../../entity/main/doctor_type_entity";
-import { ApiRequest } from "../../net/api_request";
-
-export const DOCTOR_TYPES = "membership_sevice/mvc/miniprogram/doctor/getMorePduType";
+import type { DoctorTypeEntity } from "../../entity/main/doctor_type_entity";
+import { DoctorNet } from "./doctor_net";
 
 /** The doctor team tab: loads the doctor categories once while the app runs. */
 export class DoctorController extends BaseController<Rows> {
@@ -16,18 +13,11 @@ export class DoctorController extends BaseController<Rows> {
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + DOCTOR_TYPES;
-    const result = await ApiRequest.post(this.isShowLoading, url, {
-      param: {},
-      cancelToken: this.cancelToken,
-    });
-    this.dealListData(result, { url });
+    await this.load(DoctorNet.getMorePduType, {});
   }
 
   override processGoldenHospital(data: unknown, _url?: string): void {
-    if (!Array.isArray(data) || data.length === 0) return;
-    // read every category first: an unreadable one leaves the list as it was
-    const read = data.map((e) => DoctorTypeEntity.fromJson(e));
-    this.typeList.push(...read);
+    // every category is read first: an unreadable one leaves the list as it was
+    this.typeList.push(...DoctorNet.getMorePduType.read(data));
   }
 }

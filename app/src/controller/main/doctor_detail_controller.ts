@@ -1,11 +1,6 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { asMap } from "../../entity/json_reader";
-import { DoctorDetailEntity, type Doc } from "../../entity/main/doctor_detail_entity";
-import { ApiRequest } from "../../net/api_request";
-import { SpUtil } from "../../utils/sp_util";
-
-export const DOCTOR_DETAIL = "membership_sevice/mvc/miniprogram/doctor/getDocDetailed";
+import type { Doc, DoctorDetailEntity } from "../../entity/main/doctor_detail_entity";
+import { DoctorNet, detailCmpId } from "./doctor_net";
 
 /** The doctor introduction: one doctor and the doctor's cases. */
 export class DoctorDetailController extends BaseController<DoctorDetailEntity> {
@@ -27,19 +22,19 @@ export class DoctorDetailController extends BaseController<DoctorDetailEntity> {
 
   override async getListData(): Promise<void> {
     if (this.docCode === undefined) return;
-    const url = Settings.baseUrl + DOCTOR_DETAIL;
-    // the server takes a missing company as the text "null"
-    const param = { cmpId: String(SpUtil.read("cmpId") ?? null), docCode: this.docCode };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result);
+    await this.load(
+      DoctorNet.getDocDetailed,
+      { cmpId: detailCmpId(), docCode: this.docCode },
+      { isShowLoading: true },
+    );
   }
 
   override processGoldenHospital(data: unknown, _url?: string): void {
-    this.parseListData(asMap(data));
+    this.parseListData(data);
   }
 
   override parseListData(item: unknown): void {
-    const entity = DoctorDetailEntity.fromJson(item);
+    const entity = DoctorNet.getDocDetailed.read(item);
     this.entity = entity;
     this.doc = entity.doc;
     this.update();

@@ -1,12 +1,8 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { asMap } from "../../entity/json_reader";
-import { DoctorListEntity, type Rows } from "../../entity/main/doctor_list_entity";
-import { ApiRequest } from "../../net/api_request";
+import type { Rows } from "../../entity/main/doctor_list_entity";
 import { Nav } from "../../platform/nav";
 import { SpUtil } from "../../utils/sp_util";
-
-export const DOCTOR_LIST = "membership_sevice/mvc/miniprogram/doctor/getDocToPduType";
+import { DoctorNet } from "./doctor_net";
 
 /** One category of the doctor team: the paged list of its doctors (empty code: all of them). */
 export class DoctorTabController extends BaseController<Rows> {
@@ -15,23 +11,20 @@ export class DoctorTabController extends BaseController<Rows> {
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + DOCTOR_LIST;
-    const param = {
-      cmpId: String(SpUtil.read("cmpId") ?? ""),
+    await this.load(DoctorNet.getDocToPduType, {
+      cmpId: SpUtil.text("cmpId"),
       pagecount: this.page,
       port: this.parCode,
-    };
-    const result = await ApiRequest.post(this.isShowLoading, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result);
+    });
   }
 
   // a page is a map; anything else is unreadable
   override processGoldenHospital(data: unknown, _url?: string): void {
-    this.parseListData(asMap(data));
+    this.parseListData(data);
   }
 
   override parseListData(item: unknown): void {
-    const rows = DoctorListEntity.fromJson(item).rows;
+    const rows = DoctorNet.getDocToPduType.read(item).rows;
     if (rows && rows.length > 0) this.list.push(...rows);
     this.noMoreData(rows);
   }

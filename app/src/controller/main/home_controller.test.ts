@@ -2,12 +2,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResult, Error as ReplyError } from "../../base/base_result";
 import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
+import { MineNet } from "../../common/mine_net";
 import { Bit, HosAddrList } from "../../entity/main/home_entity";
 import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
-import { HomeController, INDEX_DATA_BODY, INDEX_DATA_TOP, IS_LOGIN_MOBILE_TYPE } from "./home_controller";
+import { HomeController } from "./home_controller";
+import { HomeNet } from "./home_net";
+
+const INDEX_DATA_TOP = HomeNet.getIndexDataTop.path;
+const INDEX_DATA_BODY = HomeNet.getIndexDataBody.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
@@ -23,9 +27,9 @@ function ok(data: unknown): BaseResult {
 }
 
 const top = (data: unknown, c: HomeController) =>
-  c.dealListData(ok(data), { url: Settings.baseUrl + INDEX_DATA_TOP });
+  c.dealListData(ok(data), { url: HomeNet.getIndexDataTop.url });
 const body = (data: unknown, c: HomeController) =>
-  c.dealListData(ok(data), { url: Settings.baseUrl + INDEX_DATA_BODY });
+  c.dealListData(ok(data), { url: HomeNet.getIndexDataBody.url });
 const branch = (id: string, keyword: string) => ({ hos_id: id, hos_address_keyword: keyword });
 
 let c: HomeController;
@@ -77,6 +81,22 @@ describe("the two home requests against the stand-in", () => {
   });
 });
 
+describe("the gift query of the home tab", () => {
+  it.each([
+    [
+      "the stored ids as texts",
+      { cwxCliid: "500001", cmpId: "1001", cliId: "300001" },
+      "cwxCliId=500001&cmpId=1001&referCliId=300001",
+    ],
+    ["each id not stored as a bare name", {}, "cwxCliId&cmpId&referCliId"],
+  ])("sends %s", async (_, store, body) => {
+    await SpUtil.seedForTest(store);
+    await c.getIsLoginMobileType();
+    const [req] = await s.requests(MineNet.getIsLoginMobileType.path);
+    expect(req.rawBody).toBe(body);
+  });
+});
+
 describe("reply handling", () => {
   it("drops the excluded section codes and keeps a section without a code, in reply order", () => {
     const codes = ["LIMITOFFER", "GROUP", "PTYCAS", undefined, "PTYTHR", "SKIN", "PZFPFP"];
@@ -122,7 +142,7 @@ describe("reply handling", () => {
     ["YES", "/registerGiftLookPage"],
     [null, "/registerGiftLookPage"],
   ])("the gift query with customType %s opens %s", (customType, route) => {
-    c.dealListData(ok({ customType, moType: "A" }), { url: Settings.baseUrl + IS_LOGIN_MOBILE_TYPE });
+    c.dealListData(ok({ customType, moType: "A" }), { url: MineNet.getIsLoginMobileType.url });
     expect(Nav.top.name).toBe(route);
   });
 });

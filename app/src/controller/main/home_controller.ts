@@ -1,27 +1,16 @@
 import { debugLog } from "../../net/debug_log";
-import type { SpKey } from "../../utils/sp_keys";
 import { BaseController } from "../../base/base_controller";
+import { ReplyTable } from "../../base/reply_table";
 import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
-import { LoginMobileTypeEntity } from "../../entity/login/login_mobile_type";
+import { MineNet, giftStateQuery } from "../../common/mine_net";
 import { Ann, Bit, HomeEntity, HosAddrList, Pdutype } from "../../entity/main/home_entity";
 import { HomeIndexEntity, Pdubase, PdubaseItem } from "../../entity/main/home_index_entity";
-import { ApiRequest } from "../../net/api_request";
 import { Nav } from "../../platform/nav";
 import { RefreshController } from "../../platform/refresh_controller";
-import { SpUtil } from "../../utils/sp_util";
-
-export const INDEX_DATA_TOP = "membership_sevice/mvc/min/getIndexDataTop";
-export const INDEX_DATA_BODY = "membership_sevice/mvc/min/getIndexDataBody";
-export const IS_LOGIN_MOBILE_TYPE = "membership_sevice/mvc/miniprogram/getIsLoginMobileType";
+import { HomeNet, indexBodyQuery, indexTopQuery } from "./home_net";
 
 /** The section codes the home page never shows. */
 export const EXCLUDE_CODES = ["LIMITOFFER", "PZFPFP", "BARGAIN", "GROUP", "PTYTCU", "PTYTWO", "PTYTHR"];
-
-/** A stored value as the back end expects it written: a missing one goes as the text "null". */
-function storedText(key: SpKey): string {
-  return String(SpUtil.read(key) ?? null);
-}
 
 /** Everything the home tab shows: the top data, the body data and the branch in the location line. */
 export class HomeController extends BaseController<PdubaseItem> {
@@ -34,6 +23,11 @@ export class HomeController extends BaseController<PdubaseItem> {
   bottomImageList: string[] = [];
   bannerList: Ann[] = [];
   currentHos?: HosAddrList;
+
+  protected override replies = new ReplyTable()
+    .on(HomeNet.getIndexDataBody, (body) => this.takeBody(body))
+    .on(MineNet.getIsLoginMobileType, (gift) => this.takeGift(gift.customType))
+    .on(HomeNet.getIndexDataTop, (top) => this.takeTop(top));
 
   override onInit(): void {
     super.onInit();
@@ -48,42 +42,21 @@ export class HomeController extends BaseController<PdubaseItem> {
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + INDEX_DATA_TOP;
-    const param = {
-      cmp_id: storedText("cmpId"),
-      ear_id: storedText("hosId"),
-      clic_cliid: storedText("cwxCliid"),
-      clic_coucode: "",
-    };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result, { url });
+    await this.load(HomeNet.getIndexDataTop, indexTopQuery(), { isShowLoading: true });
   }
 
   async getIndexDataBody(): Promise<void> {
-    const url = Settings.baseUrl + INDEX_DATA_BODY;
-    const param = { currentHosId: GlobalData.currentHosId ?? null, hosId: storedText("hosId") };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result, { url });
+    await this.load(HomeNet.getIndexDataBody, indexBodyQuery(), { isShowLoading: true });
   }
 
   async getIsLoginMobileType(): Promise<void> {
-    const url = Settings.baseUrl + IS_LOGIN_MOBILE_TYPE;
-    const param = {
-      cwxCliId: SpUtil.read("cwxCliid") ?? null,
-      cmpId: SpUtil.read("cmpId") ?? null,
-      referCliId: SpUtil.read("cliId") ?? null,
-    };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result, { url });
+    await this.load(MineNet.getIsLoginMobileType, giftStateQuery(), { isShowLoading: true });
   }
 
   override processGoldenHospital(data: unknown, url?: string): void {
     // a reply that cannot be read changes nothing: the page keeps what it shows
     try {
-      if (url === Settings.baseUrl + INDEX_DATA_BODY) this.takeBody(HomeIndexEntity.fromJson(data));
-      else if (url === Settings.baseUrl + IS_LOGIN_MOBILE_TYPE)
-        this.takeGift(LoginMobileTypeEntity.fromJson(data));
-      else if (url === Settings.baseUrl + INDEX_DATA_TOP) this.takeTop(HomeEntity.fromJson(data));
+      super.processGoldenHospital(data, url);
     } catch (e) {
       debugLog("home reply unreadable", url, e);
     }
@@ -95,8 +68,8 @@ export class HomeController extends BaseController<PdubaseItem> {
     this.pdubaseList = entity.pdubase.filter((s) => !this.excludeCodes.includes(s.parCode ?? ""));
   }
 
-  private takeGift(entity: LoginMobileTypeEntity): void {
-    void Nav.toNamed(entity.customType === "NO" ? "/registerGiftSuccessPage" : "/registerGiftLookPage");
+  private takeGift(customType: string | undefined): void {
+    void Nav.toNamed(customType === "NO" ? "/registerGiftSuccessPage" : "/registerGiftLookPage");
   }
 
   private takeTop(entity: HomeEntity): void {

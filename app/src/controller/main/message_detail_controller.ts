@@ -1,16 +1,13 @@
 import { BaseController } from "../../base/base_controller";
+import { ReplyTable } from "../../base/reply_table";
 import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
-import { MessageDetailEntity, MsgDetailRecommendEntity } from "../../entity/main/message_detail_entity";
+import type { MessageDetailEntity, MsgDetailRecommendEntity } from "../../entity/main/message_detail_entity";
 import { repairNullName } from "../../entity/main/message_list_entity";
-import { ApiRequest } from "../../net/api_request";
 import { Nav } from "../../platform/nav";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { detailArgument } from "./message_controller";
-
-export const MESSAGE_DETAIL = "membership_sevice/mvc/mmsg/getMessageDetailById";
-export const MSG_TYPE_DETAIL = "membership_sevice/mvc/mmsg/getMsgTypeDetail";
+import { MessageNet } from "./message_net";
 
 /** The screen "查看详情" opens for a message's kind and sub-kind; none for the others. */
 export function lookDetailTarget(
@@ -47,29 +44,24 @@ export class MessageDetailController extends BaseController {
     void this.getListData();
   }
 
-  override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + MESSAGE_DETAIL;
-    const param = { autHosCode: this.autHosCode ?? SpUtil.readText("hosId") ?? "", autId: this.autId ?? "" };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result, { url });
-  }
-
-  async getMsgTypeDetail(): Promise<void> {
-    const url = Settings.baseUrl + MSG_TYPE_DETAIL;
-    const param = { autType: this.messageDetail?.autType ?? "", cliCode: SpUtil.readText("cliCode") ?? "" };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result, { url });
-  }
-
-  override processGoldenHospital(data: unknown, url?: string): void {
-    if (url === Settings.baseUrl + MESSAGE_DETAIL) {
-      const detail = MessageDetailEntity.fromJson(data);
+  protected override replies = new ReplyTable()
+    .on(MessageNet.getMessageDetailById, (detail) => {
       detail.title = repairNullName(detail.title);
       this.messageDetail = detail;
       void this.getMsgTypeDetail();
-    } else {
-      this.msgTypeDetail = MsgDetailRecommendEntity.fromJson(data);
-    }
+    })
+    .on(MessageNet.getMsgTypeDetail, (extra) => {
+      this.msgTypeDetail = extra;
+    });
+
+  override async getListData(): Promise<void> {
+    const values = { autHosCode: this.autHosCode ?? SpUtil.text("hosId"), autId: this.autId ?? "" };
+    await this.load(MessageNet.getMessageDetailById, values, { isShowLoading: true });
+  }
+
+  async getMsgTypeDetail(): Promise<void> {
+    const values = { autType: this.messageDetail?.autType ?? "", cliCode: SpUtil.text("cliCode") };
+    await this.load(MessageNet.getMsgTypeDetail, values, { isShowLoading: true });
   }
 
   lookDetail(): void {

@@ -1,225 +1,80 @@
-import { asMap, list, readTexts, record, textish, textsToMap, toMap, type JsonMap } from "../json_reader";
-
-const ANN_KEYS = ["ann_id", "ann_title", "ann_href", "ann_type"] as const;
+import { JsonRecord, listOf, recordOf, textish } from "../json_reader";
+import { SparseRecord, none, raw, whenPresent } from "./record_readers";
 
 /** One announcement: "ann_type" "C" marks a bottom picture, anything else a banner. */
-export class Ann {
-  annId?: string;
-  annTitle?: string;
-  annHref?: string;
-  annType?: string;
-
-  static fromJson(json: unknown): Ann {
-    return readTexts(new Ann(), asMap(json), ANN_KEYS, textish);
-  }
-
-  toJson(): JsonMap {
-    return textsToMap(this, ANN_KEYS);
-  }
-}
-
-const HOS_ADDR_KEYS = [
-  "hos_id",
-  "hos_name",
-  "hos_address",
-  "hos_address_keyword",
-  "hos_phone",
-  "hos_longitude_latitude",
-] as const;
+export class Ann extends JsonRecord({
+  ann_id: textish,
+  ann_title: textish,
+  ann_href: textish,
+  ann_type: textish,
+}) {}
 
 /** One clinic branch; shared by reference with the branch choice, which sets `isSelected`. */
-export class HosAddrList {
-  hosId?: string;
-  hosName?: string;
-  hosAddress?: string;
-  hosAddressKeyword?: string;
-  hosPhone?: string;
-  hosLongitudeLatitude?: string;
+export class HosAddrList extends JsonRecord({
+  hos_id: textish,
+  hos_name: textish,
+  hos_address: textish,
+  hos_address_keyword: textish,
+  hos_phone: textish,
+  hos_longitude_latitude: textish,
+}) {
   isSelected = false;
-
-  static fromJson(json: unknown): HosAddrList {
-    return readTexts(new HosAddrList(), asMap(json), HOS_ADDR_KEYS, textish);
-  }
-
-  toJson(): JsonMap {
-    return textsToMap(this, HOS_ADDR_KEYS);
-  }
 }
 
-const H_MESSAGE_KEYS = ["address", "canclose", "share-detail", "share-title", "share-image"] as const;
+export class HMessage extends JsonRecord({
+  address: textish,
+  canclose: textish,
+  "share-detail": textish,
+  "share-title": textish,
+  "share-image": textish,
+}) {}
 
-export class HMessage {
-  address?: string;
-  canclose?: string;
-  shareDetail?: string;
-  shareTitle?: string;
-  shareImage?: string;
-
-  static fromJson(json: unknown): HMessage {
-    return readTexts(new HMessage(), asMap(json), H_MESSAGE_KEYS, textish);
-  }
-
-  toJson(): JsonMap {
-    return textsToMap(this, H_MESSAGE_KEYS);
-  }
-}
-
-const INTEGRAL_TYPE_KEYS = ["key_status", "key_value"] as const;
-
-export class IntegralType {
-  keyStatus?: string;
-  keyValue?: string;
-
-  static fromJson(json: unknown): IntegralType {
-    return readTexts(new IntegralType(), asMap(json), INTEGRAL_TYPE_KEYS, textish);
-  }
-
-  toJson(): JsonMap {
-    return textsToMap(this, INTEGRAL_TYPE_KEYS);
-  }
-}
-
-const COU_TEXT = ["ear_id", "cou_code", "cou_name"] as const;
-const COU_ANY = [
-  ["cou_price", "couPrice"],
-  ["cou_quantity", "couQuantity"],
-  ["cou_enableprice", "couEnableprice"],
-  ["cou_numlimit", "couNumlimit"],
-] as const;
-const COU_TAIL = [
-  "cou_usetime_type",
-  "getstatus",
-  "cou_type",
-  "cou_type_name",
-  "cou_starttime",
-  "cou_endtime",
-] as const;
+export class IntegralType extends JsonRecord({ key_status: textish, key_value: textish }) {}
 
 /** A coupon offer of the top reply; carried as it came. */
-export class Cou {
-  earId?: string;
-  couCode?: string;
-  couName?: string;
-  couPrice?: unknown;
-  couQuantity?: unknown;
-  couEnableprice?: unknown;
-  couNumlimit?: unknown;
-  couUsetimeType?: string;
-  getstatus?: string;
-  couType?: string;
-  couTypeName?: string;
-  couStarttime?: string;
-  couEndtime?: string;
-
-  static fromJson(json: unknown): Cou {
-    const map = asMap(json);
-    const e = new Cou();
-    readTexts(e, map, COU_TEXT, textish);
-    for (const [k, f] of COU_ANY) e[f] = map[k] ?? undefined;
-    return readTexts(e, map, COU_TAIL, textish);
-  }
-
-  toJson(): JsonMap {
-    // The three runs have no key in common, so spreading keeps the order they are written in.
-    return {
-      ...textsToMap(this, COU_TEXT),
-      ...toMap(COU_ANY.map(([k, f]) => [k, this[f]])),
-      ...textsToMap(this, COU_TAIL),
-    };
-  }
-}
-
-const BIT_KEYS = ["dip_id", "dip_image", "dip_url"] as const;
+export class Cou extends JsonRecord({
+  ear_id: textish,
+  cou_code: textish,
+  cou_name: textish,
+  cou_price: raw,
+  cou_quantity: raw,
+  cou_enableprice: raw,
+  cou_numlimit: raw,
+  cou_usetime_type: textish,
+  getstatus: textish,
+  cou_type: textish,
+  cou_type_name: textish,
+  cou_starttime: textish,
+  cou_endtime: textish,
+}) {}
 
 /** One booth: its "dip_url" says where a tap leads. */
-export class Bit {
-  dipId?: string;
-  dipImage?: string;
-  dipUrl?: string;
-
-  static fromJson(json: unknown): Bit {
-    return readTexts(new Bit(), asMap(json), BIT_KEYS, textish);
-  }
-
-  toJson(): JsonMap {
-    return textsToMap(this, BIT_KEYS);
-  }
-}
-
-const PDUTYPE_KEYS = [
-  "par_id",
-  "par_code",
-  "par_name",
-  "par_parentid",
-  "par_id2",
-  "par_code2",
-  "par_name2",
-  "par_remark",
-  "par_outchain",
-] as const;
+export class Bit extends JsonRecord({ dip_id: textish, dip_image: textish, dip_url: textish }) {}
 
 /** One category of the home grid; "par_remark" names its icon. */
-export class Pdutype {
-  parId?: string;
-  parCode?: string;
-  parName?: string;
-  parParentid?: string;
-  parId2?: string;
-  parCode2?: string;
-  parName2?: string;
-  parRemark?: string;
-  parOutchain?: string;
-
-  static fromJson(json: unknown): Pdutype {
-    return readTexts(new Pdutype(), asMap(json), PDUTYPE_KEYS, textish);
-  }
-
-  toJson(): JsonMap {
-    return textsToMap(this, PDUTYPE_KEYS);
-  }
-}
+export class Pdutype extends JsonRecord({
+  par_id: textish,
+  par_code: textish,
+  par_name: textish,
+  par_parentid: textish,
+  par_id2: textish,
+  par_code2: textish,
+  par_name2: textish,
+  par_remark: textish,
+  par_outchain: textish,
+}) {}
 
 /** The data of "getIndexDataTop"; an absent or null list stays absent, not empty. */
-export class HomeEntity {
-  ann?: Ann[];
-  ischn?: string;
-  hosAddrList?: HosAddrList[];
-  hMessage?: HMessage;
-  integralType?: IntegralType;
-  cmpUseType?: string;
-  cou?: Cou[];
-  bit?: Bit[];
-  pdutype?: Pdutype[];
-  /** The record keeps no value for "cliid". */
-  readonly cliid = null;
-
-  static fromJson(json: unknown): HomeEntity {
-    const map = asMap(json);
-    const e = new HomeEntity();
-    e.ann = list(map, "ann", Ann.fromJson);
-    e.ischn = textish(map, "ischn");
-    e.hosAddrList = list(map, "hosAddrList", HosAddrList.fromJson);
-    e.hMessage = record(map, "h_message", HMessage.fromJson);
-    e.integralType = record(map, "integral_type", IntegralType.fromJson);
-    e.cmpUseType = textish(map, "cmpUseType");
-    e.cou = list(map, "cou", Cou.fromJson);
-    e.bit = list(map, "bit", Bit.fromJson);
-    e.pdutype = list(map, "pdutype", Pdutype.fromJson);
-    return e;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.ann) out.ann = this.ann.map((e) => e.toJson());
-    out.ischn = this.ischn ?? null;
-    if (this.hosAddrList) out.hosAddrList = this.hosAddrList.map((e) => e.toJson());
-    if (this.hMessage) out.h_message = this.hMessage.toJson();
-    if (this.integralType) out.integral_type = this.integralType.toJson();
-    out.cmpUseType = this.cmpUseType ?? null;
-    if (this.cou) out.cou = this.cou.map((e) => e.toJson());
-    if (this.bit) out.bit = this.bit.map((e) => e.toJson());
-    if (this.pdutype) out.pdutype = this.pdutype.map((e) => e.toJson());
-    out.cliid = null;
-    return out;
-  }
-}
+export class HomeEntity extends SparseRecord({
+  ann: whenPresent(listOf((m) => Ann.fromJson(m))),
+  ischn: textish,
+  hosAddrList: whenPresent(listOf((m) => HosAddrList.fromJson(m))),
+  h_message: whenPresent(recordOf((m) => HMessage.fromJson(m))),
+  integral_type: whenPresent(recordOf((m) => IntegralType.fromJson(m))),
+  cmpUseType: textish,
+  cou: whenPresent(listOf((m) => Cou.fromJson(m))),
+  bit: whenPresent(listOf((m) => Bit.fromJson(m))),
+  pdutype: whenPresent(listOf((m) => Pdutype.fromJson(m))),
+  // the record keeps no value for "cliid"
+  cliid: none,
+}) {}

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResult } from "../../base/base_result";
 import { GlobalData } from "../../common/global_data";
-import { COLLECT, NEW_DETAIL, TOPIC_DETAIL } from "../../controller/main/commodity_detail_controller";
+import { ProductDetailNet } from "../../controller/main/product_detail_net";
 import { ApiRequest } from "../../net/api_request";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
@@ -10,6 +10,10 @@ import { assetUrl } from "../../utils/assets";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { CommodityDetailPage } from "./commodity_detail_page";
+
+const COLLECT = ProductDetailNet.collect.path;
+const NEW_DETAIL = ProductDetailNet.getPConNewDetail.path;
+const TOPIC_DETAIL = ProductDetailNet.getNewProductTopicDetail.path;
 
 type Replies = Partial<Record<string, unknown>>;
 

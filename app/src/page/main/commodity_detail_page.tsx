@@ -15,6 +15,7 @@ import { DialogCommodityShare } from "../../widget/dialog/dialog_commodity_share
 import { QelDashedLine } from "../../widget/qel_dashed_line";
 import { NoticeContent } from "./commodity_detail/notice_content";
 import { PriceBlock } from "./commodity_detail/price_block";
+import { showPoster } from "./commodity_detail/share_poster";
 import styles from "./commodity_detail/commodity_detail.module.css";
 
 const AUTOPLAY_MS = 3000;
@@ -125,7 +126,7 @@ function tapShare(c: CommodityDetailController): void {
     return;
   }
   void Nav.bottomSheet(() => (
-    <DialogCommodityShare onCopyLink={() => c.copyLink()} onPoster={() => void c.showShare()} />
+    <DialogCommodityShare onCopyLink={() => c.copyLink()} onPoster={() => void showPoster(c)} />
   ));
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type TouchEvent } from "react";
+import { useCallback, useEffect, useReducer, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { CommodityController } from "../../controller/main/commodity_controller";
 import {
@@ -13,6 +13,7 @@ import { useController } from "../../platform/get/use_controller";
 import { dsp } from "../../utils/screen";
 import { topInset } from "../../widget/drop/top_inset";
 import { QelTabBar } from "../../widget/qel_tab_bar";
+import { TabViews } from "../../widget/tab_views";
 import { CommodityTabPage } from "./commodity_tab_page";
 import styles from "./commodity_page.module.css";
 
@@ -27,16 +28,13 @@ export function tabTags(list: readonly PduTyle1List[]): string[] {
   });
 }
 
-// a sideways swipe of at least this much, clearly more across than down, changes the tab
-const SWIPE = 60;
-
 /** The mall tab: "全部" and the categories as tabs, one product list per tab. */
 export function CommodityPage() {
   const c = useController(CommodityController, () => new CommodityController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selected, setSelected] = useState(() => startTab(GlobalData.commodityList.length));
+  // the list may be rebuilt in another order: a tab built stays built by its tag, not its place
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
-  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
 
   // every rebuild puts the strip back on commodityIndex, whatever the member chose since
   const rebuild = useCallback(() => {
@@ -70,22 +68,7 @@ export function CommodityPage() {
   const inset = topInset();
   const isShowSales = c.type1Entity?.isShowSales;
 
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    const inChips = (e.target as Element).closest?.("[data-no-tab-swipe]");
-    touch.current = e.touches.length === 1 && !inChips ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    touch.current = undefined;
-    const t = e.changedTouches[0];
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const next = current + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < list.length) setSelected(next);
-  };
+  const built = new Set(tags.flatMap((t, i) => (visited.has(t) || i === current ? [i] : [])));
 
   return (
     <div className={styles.page} data-page="CommodityPage">
@@ -102,28 +85,19 @@ export function CommodityPage() {
             selectedFontSize={14}
             unselectedFontSize={13}
           />
-          <div className={styles.views} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-            {list.map((t, i) => {
-              const tag = tags[i];
-              if (!visited.has(tag) && i !== current) return null;
-              const code = t.parCode ?? "";
+          <TabViews keys={tags} current={current} visited={built} swipeTo={setSelected}>
+            {(i) => {
+              const code = list[i].parCode ?? "";
               return (
-                <div
-                  key={tag}
-                  className={i === current ? styles.view : `${styles.view} ${styles.hidden}`}
-                  role="tabpanel"
-                  aria-hidden={i !== current || undefined}
-                >
-                  <CommodityTabPage
-                    parCode={code}
-                    isShowSales={isShowSales}
-                    isSpecial={SPECIAL_CODES.includes(code)}
-                    tag={tag}
-                  />
-                </div>
+                <CommodityTabPage
+                  parCode={code}
+                  isShowSales={isShowSales}
+                  isSpecial={SPECIAL_CODES.includes(code)}
+                  tag={tags[i]}
+                />
               );
-            })}
-          </div>
+            }}
+          </TabViews>
         </>
       )}
     </div>

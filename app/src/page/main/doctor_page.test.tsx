@@ -1,12 +1,14 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { BaseResult, Error as ReplyError } from "../../base/base_result";
-import { DOCTOR_TYPES } from "../../controller/main/doctor_controller";
-import { DOCTOR_LIST } from "../../controller/main/doctor_tab_controller";
+import { DoctorNet } from "../../controller/main/doctor_net";
 import { ApiRequest } from "../../net/api_request";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { DoctorPage } from "./doctor_page";
+
+const DOCTOR_TYPES = DoctorNet.getMorePduType.path;
+const DOCTOR_LIST = DoctorNet.getDocToPduType.path;
 
 function ok(data: unknown): BaseResult {
   const r = new BaseResult();
@@ -56,6 +58,32 @@ describe("the doctor team tab", () => {
     await waitFor(() => expect(ports()).toContain("C3"));
     fireEvent.click(tabs[0]);
     // a category seen before keeps its list
+    expect(ports().filter((p) => p === "A1")).toHaveLength(1);
+  });
+});
+
+describe("swiping over the lists", () => {
+  const swipe = (el: Element, dx: number, dy: number) => {
+    fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 200 }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 200 + dx, clientY: 200 + dy }] });
+  };
+  const selected = () => screen.getAllByRole("tab").map((t) => t.getAttribute("aria-selected"));
+
+  it("sideways opens the neighbouring category and keeps the one left; mostly down or at the end changes nothing", async () => {
+    types = [cat("A1", "皮肤"), cat("B2", "注射")];
+    render(<DoctorPage />);
+    await waitFor(() => expect(ports()).toContain("A1"));
+    const views = screen.getAllByRole("tabpanel")[0].parentElement!;
+    swipe(views, -80, 60);
+    swipe(views, 80, 0);
+    expect(selected()).toEqual(["true", "false"]);
+    swipe(views, -80, 10);
+    expect(selected()).toEqual(["false", "true"]);
+    await waitFor(() => expect(ports()).toContain("B2"));
+    swipe(views, -80, 0);
+    swipe(views, 80, 0);
+    expect(selected()).toEqual(["true", "false"]);
+    expect(screen.getAllByRole("tabpanel", { hidden: true })).toHaveLength(2);
     expect(ports().filter((p) => p === "A1")).toHaveLength(1);
   });
 });

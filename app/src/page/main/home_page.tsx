@@ -18,7 +18,7 @@ import { DoctorBanner } from "./home/doctor_banner";
 import { LocationLine } from "./home/location_line";
 import { MechanismCard } from "./home/mechanism_card";
 import { RecommendSections } from "./home/recommend_sections";
-import { TAB_DOCTOR, TAB_HOME, type ShellPageController } from "./shell_tabs";
+import { TAB_DOCTOR, TAB_HOME, TAB_MALL, type ShellPageController } from "./shell_tabs";
 import styles from "./home/home.module.css";
 
 /** The home tab: its eight sections in a fixed order, a pull-down reloads both replies. */
@@ -28,13 +28,14 @@ export function HomePage({ pageController }: { pageController: ShellPageControll
   // the shell redraws its tabs on every switch, so this follows the tab shown
   const shown = pageController.currentIndex === TAB_HOME;
 
+  const openMall = useCallback(() => pageController.jumpToPage(TAB_MALL), [pageController]);
   const onCategory = useCallback(
-    (index: number) => enterCommodityType(index, c.pdutypeList, pageController, commodityGlobalKey),
-    [c, pageController],
+    (index: number) => enterCommodityType(index, c.pdutypeList, openMall, commodityGlobalKey),
+    [c, openMall],
   );
   const onInnerType = useCallback(
-    (section: Pdubase) => enterInnerType(section, c.pdutypeList, pageController, commodityGlobalKey),
-    [c, pageController],
+    (section: Pdubase) => enterInnerType(section, c.pdutypeList, openMall, commodityGlobalKey),
+    [c, openMall],
   );
   const onDoctors = useCallback(() => pageController.jumpToPage(TAB_DOCTOR), [pageController]);
   const onBooth = useCallback((bit: Parameters<HomeController["boothClick"]>[0]) => c.boothClick(bit), [c]);

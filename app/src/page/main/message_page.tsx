@@ -11,6 +11,7 @@ import { topInset } from "../../widget/drop/top_inset";
 import { ItemMessage } from "../../widget/item/item_message";
 import { LabelWidget } from "../../widget/label_widget";
 import { ListWidget } from "../../widget/list_widget";
+import { confirmNotice } from "./message/confirm_notice";
 import styles from "./message/message_page.module.css";
 
 const PRIMARY = "#1aa0e0";
@@ -20,6 +21,8 @@ const checkbox = (on: boolean) =>
 /** The messages tab: type chips, the member's messages, mark-all-read, filter and deletion. */
 export function MessagePage() {
   const c = useController(MessageController, () => new MessageController());
+  // the read-all and delete questions are asked through the notice dialog
+  c.confirm = confirmNotice;
   const showPopup = useEasyPopup();
   const inset = topInset();
 
@@ -104,7 +107,7 @@ export function MessagePage() {
           type="button"
           className={styles.action}
           style={{ gap: dw(4), fontSize: dsp(14) }}
-          onClick={() => c.allReadMessageDialog()}
+          onClick={() => void c.allReadMessageDialog()}
         >
           <CustomImage url="assets/images/clear_msg_icon.png" width={22} height={22} />
           一键已读
@@ -182,7 +185,7 @@ export function MessagePage() {
             fontSize={12}
             horizontalPadding={12}
             verticalPadding={4}
-            onTap={() => c.deleteMessageDialog()}
+            onTap={() => void c.deleteMessageDialog()}
           />
         </div>
       )}

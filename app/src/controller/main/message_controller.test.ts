@@ -8,13 +8,16 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { DELETE_MESSAGE, MARK_ALL_READ, MESSAGE_LIST, MessageController } from "./message_controller";
-import {
-  lookDetailTarget,
-  MESSAGE_DETAIL,
-  MessageDetailController,
-  MSG_TYPE_DETAIL,
-} from "./message_detail_controller";
+import { confirmNotice } from "../../page/main/message/confirm_notice";
+import { MessageController } from "./message_controller";
+import { lookDetailTarget, MessageDetailController } from "./message_detail_controller";
+import { MessageNet } from "./message_net";
+
+const MESSAGE_LIST = MessageNet.getMessageList.path;
+const MARK_ALL_READ = MessageNet.oneClickMarkReadMessage.path;
+const DELETE_MESSAGE = MessageNet.deleteMessage.path;
+const MESSAGE_DETAIL = MessageNet.getMessageDetailById.path;
+const MSG_TYPE_DETAIL = MessageNet.getMsgTypeDetail.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
@@ -51,6 +54,8 @@ afterEach(async () => {
 
 async function loaded(): Promise<MessageController> {
   const c = Get.put(new MessageController());
+  // the page asks through the notice dialog
+  c.confirm = confirmNotice;
   await vi.waitFor(() => expect(c.list.length).toBeGreaterThan(0));
   return c;
 }
@@ -83,7 +88,7 @@ describe("MessageController", () => {
   });
 
   it("a failed type load leaves no types, and the retry asks for the type text null", async () => {
-    await s.fault({ path: "membership_sevice/mvc/mmsg/getMessageTypeList", status: 500 });
+    await s.fault({ path: MessageNet.getMessageTypeList.path, status: 500 });
     const c = Get.put(new MessageController());
     await vi.waitFor(() => expect(c.pageStatus).toBe(PageStatus.fail));
     expect(c.messageTypes).toEqual([]);

@@ -1,27 +1,21 @@
 import { BaseController } from "../../base/base_controller";
-import type { SpTextKey } from "../../utils/sp_keys";
 import { BaseResult } from "../../base/base_result";
 import type { ErrorResult } from "../../base/error_result";
+import { ReplyTable } from "../../base/reply_table";
 import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
-import { MessageItem, MessageListEntity } from "../../entity/main/message_list_entity";
+import type { MessageItem, MessageListEntity } from "../../entity/main/message_list_entity";
 import { MessageTypeEntity } from "../../entity/main/message_type_entity";
 import { isMap } from "../../entity/json_reader";
-import { ApiRequest } from "../../net/api_request";
 import { Nav } from "../../platform/nav";
 import { RefreshController } from "../../platform/refresh_controller";
 import { eventBus } from "../../utils/event/event_bus_util";
 import { MessageEvent } from "../../utils/event/message_event";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { NoticeDialog } from "../../widget/dialog/notice_dialog";
+import { MessageNet } from "./message_net";
 
-export const MESSAGE_TYPE_LIST = "membership_sevice/mvc/mmsg/getMessageTypeList";
-export const MESSAGE_LIST = "membership_sevice/mvc/miniprogram/getMessageList";
-export const MARK_ALL_READ = "membership_sevice/mvc/miniprogram/oneClickMarkReadMessage";
-export const DELETE_MESSAGE = "membership_sevice/mvc/miniprogram/deleteMessage";
-
-const stored = (key: SpTextKey) => SpUtil.readText(key) ?? "";
+/** Asks the member to confirm an action: true once confirmed. */
+export type Confirm = (title: string, message: string) => Promise<boolean>;
 
 /** The messages tab: types, the member's messages under a type and time range, read and delete. */
 export class MessageController extends BaseController<MessageItem> {
@@ -32,6 +26,12 @@ export class MessageController extends BaseController<MessageItem> {
   timeEnd = "";
   editMode = false;
   allSelected = false;
+  /** How the member is asked, supplied by the page; without it nothing is confirmed. */
+  confirm: Confirm = () => Promise.resolve(false);
+
+  protected override replies = new ReplyTable()
+    .on(MessageNet.getMessageTypeList, (types) => this.takeTypes(types))
+    .on(MessageNet.getMessageList, (page) => this.takePage(page));
 
   override onInit(): void {
     super.onInit();
@@ -41,40 +41,32 @@ export class MessageController extends BaseController<MessageItem> {
   }
 
   async getMessageType(): Promise<void> {
-    const url = Settings.baseUrl + MESSAGE_TYPE_LIST;
-    const result = await ApiRequest.post(true, url, { param: {}, cancelToken: this.cancelToken });
-    this.dealListData(result, { url });
+    await this.load(MessageNet.getMessageTypeList, {}, { isShowLoading: true });
   }
 
-  override processGoldenHospital(data: unknown, url?: string): void {
-    if (url === Settings.baseUrl + MESSAGE_TYPE_LIST) {
-      this.messageTypes = [];
-      if (!Array.isArray(data) || data.length === 0) return;
-      this.messageTypes.push(MessageTypeEntity.all(), ...data.map((t) => MessageTypeEntity.fromJson(t)));
-      this.currentType = this.messageTypes[0];
-      void this.getListData();
-    } else if (url === Settings.baseUrl + MESSAGE_LIST) {
-      super.processGoldenHospital(data, url);
-    }
+  private takeTypes(types: MessageTypeEntity[]): void {
+    this.messageTypes = [];
+    if (types.length === 0) return;
+    this.messageTypes.push(MessageTypeEntity.all(), ...types);
+    this.currentType = this.messageTypes[0];
+    void this.getListData();
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + MESSAGE_LIST;
-    const param = {
+    const values = {
       currentPage: this.page,
       pageSize: this.pageSize,
+      // without the types loaded no type is chosen
       type: this.currentType ? (this.currentType.msgtCode ?? "") : "null",
       timeBegin: this.timeBegin,
       timeEnd: this.timeEnd,
-      clicode: stored("cwxClicode"),
-      cliId: stored("cwxCliid"),
+      clicode: SpUtil.text("cwxClicode"),
+      cliId: SpUtil.text("cwxCliid"),
     };
-    const result = await ApiRequest.post(true, url, { param, isJson: true, cancelToken: this.cancelToken });
-    this.dealListData(result, { url });
+    await this.load(MessageNet.getMessageList, values, { isShowLoading: true });
   }
 
-  override parseListData(data: unknown): void {
-    const page = MessageListEntity.fromJson(data);
+  private takePage(page: MessageListEntity): void {
     const rows = page.list ?? [];
     this.list.push(...rows);
     this.applyUnread();
@@ -99,34 +91,32 @@ export class MessageController extends BaseController<MessageItem> {
     this.update();
   }
 
-  allReadMessageDialog(): void {
+  async allReadMessageDialog(): Promise<void> {
     if (this.list.length === 0) {
       XToast.toast("暂无消息!");
       return;
     }
-    this.confirm("全部已读", "是否将所有未读消息设置为已读", () => void this.allReadMessage());
+    if (await this.confirm("全部已读", "是否将所有未读消息设置为已读")) await this.allReadMessage();
   }
 
   async allReadMessage(): Promise<void> {
-    const url = Settings.baseUrl + MARK_ALL_READ;
-    const param = { hosId: SpUtil.readText("hosId") ?? "", clicode: stored("cwxCliid") };
-    const result = await ApiRequest.post(true, url, { param, isJson: true });
+    const values = { hosId: SpUtil.text("hosId"), clicode: SpUtil.text("cwxCliid") };
+    const result = await MessageNet.oneClickMarkReadMessage.send(values, { isShowLoading: true });
     if (this.succeeded(result)) this.resetListData();
   }
 
-  deleteMessageDialog(): void {
+  async deleteMessageDialog(): Promise<void> {
     const ids = this.list.filter((i) => i.selected).map((i) => i.autId ?? "");
     if (ids.length === 0) {
       XToast.toast("请至少选择一项删除!");
       return;
     }
-    this.confirm("提示", "确定删除选中的信息吗", () => void this.deleteMessage(ids));
+    if (await this.confirm("提示", "确定删除选中的信息吗")) await this.deleteMessage(ids);
   }
 
   async deleteMessage(ids: string[]): Promise<void> {
-    const url = Settings.baseUrl + DELETE_MESSAGE;
-    const param = { chooseId: ids.join(","), clicode: stored("cwxCliid") };
-    const result = await ApiRequest.post(true, url, { param, isJson: true });
+    const values = { chooseId: ids.join(","), clicode: SpUtil.text("cwxCliid") };
+    const result = await MessageNet.deleteMessage.send(values, { isShowLoading: true });
     if (this.succeeded(result)) {
       // the reload's loading box would wipe a toast shown before it
       this.resetListData();
@@ -136,26 +126,9 @@ export class MessageController extends BaseController<MessageItem> {
 
   /** A business reply is judged here; a transport failure was already told by the request layer. */
   private succeeded(result: BaseResult | ErrorResult): boolean {
-    if (!(result instanceof BaseResult)) return false;
-    if (result.error && result.error.code >= 1) return !this.isClosed;
-    XToast.toast(result.error?.message);
+    if (BaseResult.isSuccess(result)) return !this.isClosed;
+    if (result instanceof BaseResult) XToast.toast(result.error?.message);
     return false;
-  }
-
-  private confirm(title: string, message: string, onConfirm: () => void): void {
-    let key = 0;
-    void Nav.dialog(() => (
-      <NoticeDialog
-        title={title}
-        message={message}
-        isSingle={false}
-        onConfirm={() => {
-          Nav.remove(key);
-          onConfirm();
-        }}
-      />
-    ));
-    key = Nav.top.key;
   }
 }
 

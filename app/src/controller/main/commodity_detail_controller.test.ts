@@ -9,16 +9,18 @@ import { startStandIn } from "../../test/stand_in";
 import { ClipboardUtil } from "../../utils/clipboard_util";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
+import { PersonalNet } from "../../common/personal_net";
+import { showPoster } from "../../page/main/commodity_detail/share_poster";
 import type { DialogCasesShareProps } from "../../widget/dialog/dialog_cases_share";
-import {
-  CANCEL_COLLECT,
-  COLLECT,
-  CommodityDetailController,
-  IS_COLLECT,
-  NEW_DETAIL,
-  PERSON_INFO,
-  TOPIC_DETAIL,
-} from "./commodity_detail_controller";
+import { CommodityDetailController } from "./commodity_detail_controller";
+import { ProductDetailNet } from "./product_detail_net";
+
+const TOPIC_DETAIL = ProductDetailNet.getNewProductTopicDetail.path;
+const NEW_DETAIL = ProductDetailNet.getPConNewDetail.path;
+const IS_COLLECT = ProductDetailNet.isCollect.path;
+const COLLECT = ProductDetailNet.collect.path;
+const CANCEL_COLLECT = ProductDetailNet.cannelCollect.path;
+const PERSON_INFO = PersonalNet.getPersionInfo.path;
 
 // the poster is only built here, never drawn
 vi.mock("antd-mobile", () => ({}));
@@ -206,7 +208,7 @@ describe("CommodityDetailController share", () => {
     await signIn();
     const c = open({ pbasCode: "SKIN001", vipPrice: "null" });
     await loaded(c);
-    await c.showShare();
+    await showPoster(c);
     expect(Nav.top.kind).toBe("dialog");
     const props = (Nav.top.render!() as ReactElement<DialogCasesShareProps>).props;
     expect(props).toEqual({
