@@ -33,7 +33,7 @@ export default tseslint.config(
             "entity/main/message_type_entity.ts",
             "controller/main/message_controller.ts",
             "entity/main/home_entity.ts",
-            "controller/mine/mine_controller.tsx",
+            "controller/mine/mine_controller.ts",
           ],
           shell: ["page/main/main_page.tsx"],
         },
