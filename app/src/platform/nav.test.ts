@@ -61,8 +61,11 @@ describe("Nav", () => {
 
   it("a second push of the page still sliding in is the same tap twice; later it opens again", () => {
     const now = vi.spyOn(Date, "now").mockReturnValue(1000);
-    const first = Nav.toNamed("/a");
-    expect(Nav.toNamed("/a")).toBe(first);
+    const first = Nav.toNamed("/a", { id: 1 });
+    expect(Nav.toNamed("/a", { id: 1 })).toBe(first);
+    // another record on the same page is another page
+    void Nav.toNamed("/a", { id: 2 });
+    Nav.back();
     void Nav.toNamed("/b");
     expect(stackNames()).toEqual(["/", "/a", "/b"]);
     now.mockReturnValue(2000);

@@ -18,6 +18,15 @@ export interface NavEntry {
 // a page slides in for 300 ms: a second push of the same route meanwhile is the same tap twice
 const ARRIVING_MS = 400;
 
+function sameArg(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
 interface HistoryLike {
   readonly state: unknown;
   pushState(data: unknown, unused: string, url?: string | null): void;
@@ -94,7 +103,13 @@ class Navigator {
       return Promise.resolve(undefined);
     }
     const a = this.arriving;
-    if (a && a.entry === this.top && a.entry.name === name && Date.now() - a.at < ARRIVING_MS) {
+    if (
+      a &&
+      a.entry === this.top &&
+      a.entry.name === name &&
+      sameArg(a.entry.arg, arg) &&
+      Date.now() - a.at < ARRIVING_MS
+    ) {
       return a.entry.promise as Promise<T | undefined>;
     }
     const e = this.make(name, arg, "page");
