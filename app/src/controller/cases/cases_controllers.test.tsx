@@ -9,14 +9,19 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import type { DialogCasesShareProps } from "../../widget/dialog/dialog_cases_share";
+import { DialogCasesShare, type DialogCasesShareProps } from "../../widget/dialog/dialog_cases_share";
 import { CasesDetailController } from "./cases_detail_controller";
-import { CASE_CATEGORY, CASE_DETAIL, CASE_LIST, CASE_SHARER } from "./cases_net";
+import { CasesNet } from "./cases_net";
 import { ProjectCasesController } from "./project_cases_controller";
 import { ProjectCasesSearchController } from "./project_cases_search_controller";
 import { TabCasesController } from "./tab_cases_controller";
 
 vi.mock("antd-mobile", () => ({}));
+
+const CASE_CATEGORY = CasesNet.findCaseCategoryList.path;
+const CASE_LIST = CasesNet.findCaseListByPageUse.path;
+const CASE_DETAIL = CasesNet.findCaseByIdUse.path;
+const CASE_SHARER = CasesNet.findClientWxById.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
@@ -182,6 +187,7 @@ describe("the case detail", () => {
   it("opens the poster with the case and the sharer", async () => {
     await signIn();
     const c = Get.put(new CasesDetailController("9001"));
+    c.posterView = (poster) => <DialogCasesShare {...poster} />;
     await vi.waitFor(() => expect(c.entity).toBeTruthy());
     c.share();
     await vi.waitFor(() => expect(Nav.top.kind).toBe("dialog"));

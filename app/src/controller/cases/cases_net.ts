@@ -1,15 +1,35 @@
-import { anyText } from "../../entity/cases/cases_entity";
-import { SpUtil } from "../../utils/sp_util";
+import { CasesDetailEntity, CasesUserEntity } from "../../entity/cases/cases_entity";
+import { endpoint } from "../../net/endpoint";
 
-const BASE = "membership_sevice/mvc/miniprogram/case/";
-export const CASE_CATEGORY = BASE + "findCaseCategoryList";
-export const CASE_LIST = BASE + "findCaseListByPageUse";
-export const CASE_DETAIL = BASE + "findCaseByIdUse";
-export const CASE_SHARER = BASE + "findClientWxById";
+const CASE = "membership_sevice/mvc/miniprogram/case/";
+
+/** The case gallery's requests; all are sent as GET. */
+export const CasesNet = {
+  // the first level goes without "parentId"; the second names its first-level id
+  findCaseCategoryList: endpoint(CASE + "findCaseCategoryList", ["cmpId", "grade", "parentId"], undefined, {
+    method: "GET",
+    optional: ["parentId"],
+  }),
+  findCaseListByPageUse: endpoint(
+    CASE + "findCaseListByPageUse",
+    ["cmpId", "currentPage", "pageSize", "orderBy", "category1", "category2", "casTitle"],
+    undefined,
+    { method: "GET" },
+  ),
+  findCaseByIdUse: endpoint(
+    CASE + "findCaseByIdUse",
+    ["cmpId", "casId"],
+    (d) => CasesDetailEntity.fromJson(d),
+    {
+      method: "GET",
+    },
+  ),
+  findClientWxById: endpoint(
+    CASE + "findClientWxById",
+    ["cmpId", "casId", "cliId"],
+    (d) => CasesUserEntity.fromJson(d),
+    { method: "GET" },
+  ),
+};
 
 export type CaseOrder = "new" | "views";
-
-/** The stored company as the case endpoints take it: "" when none is stored. */
-export function storedCmpId(): string {
-  return anyText(SpUtil.read("cmpId"));
-}

@@ -1,9 +1,8 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
 import { CasesListEntity } from "../../entity/cases/cases_entity";
-import { ApiRequest } from "../../net/api_request";
 import { RefreshController } from "../../platform/refresh_controller";
-import { CASE_LIST, storedCmpId, type CaseOrder } from "./cases_net";
+import { SpUtil } from "../../utils/sp_util";
+import { CasesNet, type CaseOrder } from "./cases_net";
 import { openCase } from "./tab_cases_controller";
 
 /** The case search: cases of every category whose title holds the keyword. */
@@ -19,18 +18,15 @@ export class ProjectCasesSearchController extends BaseController<CasesListEntity
   }
 
   override async getListData(): Promise<void> {
-    const param = {
-      cmpId: storedCmpId(),
+    await this.load(CasesNet.findCaseListByPageUse, {
+      cmpId: SpUtil.text("cmpId"),
       currentPage: this.page,
       pageSize: this.pageSize,
       orderBy: this.orderBy,
       category1: "",
       category2: "",
       casTitle: this.keyword,
-    };
-    const url = Settings.baseUrl + CASE_LIST;
-    const result = await ApiRequest.get(this.cancelToken, this.isShowLoading, param, url);
-    this.dealListData(result);
+    });
   }
 
   override parseListData(item: unknown): void {
