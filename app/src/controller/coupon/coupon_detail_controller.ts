@@ -1,11 +1,7 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
 import { asMap } from "../../entity/json_reader";
-import { CliVoucherList, CouponDetailEntity, validityText } from "../../entity/coupon/coupon_entity";
-import { ApiRequest } from "../../net/api_request";
-import { SpUtil } from "../../utils/sp_util";
-
-export const GET_COUPON_DETAILS = "membership_sevice/mvc/miniprogram/couponVou/getCouponDetails";
+import { CliVoucherList, type CouponDetailEntity, validityText } from "../../entity/coupon/coupon_entity";
+import { CouponNet, couponDetailIds } from "./coupon_net";
 
 const SCOPE_TITLES: Record<string, string> = {
   S: "可使用分类",
@@ -45,15 +41,8 @@ export class CouponDetailController extends BaseController {
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + GET_COUPON_DETAILS;
-    const param = {
-      couType: this.couType,
-      vouId: this.vouId ?? null,
-      reCliCode: SpUtil.read("cliCode") ?? null,
-      reCliId: SpUtil.read("cliId") ?? null,
-    };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result);
+    const values = { couType: this.couType, vouId: this.vouId ?? null, ...couponDetailIds() };
+    await this.load(CouponNet.getCouponDetails, values, { isShowLoading: true });
   }
 
   override processGoldenHospital(data: unknown, _url?: string): void {
@@ -61,7 +50,7 @@ export class CouponDetailController extends BaseController {
   }
 
   override parseListData(item: unknown): void {
-    const d = CouponDetailEntity.fromJson(item);
+    const d = CouponNet.getCouponDetails.read(item);
     this.detail = d;
     if (d.couType === "USE") this.typeName = "商城满减劵";
     else if (this.couType === "SPE" || d.couType === "A" || d.couType === "B") this.typeName = "抵扣劵";

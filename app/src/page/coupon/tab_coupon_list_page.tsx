@@ -1,11 +1,8 @@
 import { memo, useCallback } from "react";
 import {
-  conditionText,
-  kindLabel,
   TabCouponListController,
   type CouponTabType,
 } from "../../controller/coupon/tab_coupon_list_controller";
-import { validityText } from "../../entity/coupon/coupon_entity";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dw } from "../../utils/screen";
 import { ItemCouponList } from "../../widget/item/item_coupon_list";
@@ -24,11 +21,7 @@ export const TabCouponListPage = memo(function TabCouponListPage({ type }: { typ
       return (
         <div style={{ padding: `${dh(10)}px ${dw(10)}px 0` }}>
           <ItemCouponList
-            type={kindLabel(row.name)}
-            name={row.vouName}
-            amount={row.ablesum}
-            condition={conditionText(row)}
-            validity={validityText(row.vouDate, row.vouEnddate)}
+            {...row.card}
             isInvalid={invalid}
             onTap={invalid ? undefined : () => c.itemClick(row)}
           />
