@@ -7,7 +7,10 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { filterRemark, InvestigateDetailController } from "./investigate_detail_controller";
-import { GET_INVESTIGATE_LIST, TabInvestigateController } from "./tab_investigate_controller";
+import { InvestigateNet } from "./investigate_net";
+import { TabInvestigateController } from "./tab_investigate_controller";
+
+const GET_INVESTIGATE_LIST = InvestigateNet.getInvestigateList.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
