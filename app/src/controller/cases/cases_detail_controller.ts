@@ -2,19 +2,12 @@ import type { ReactNode } from "react";
 import { BaseController } from "../../base/base_controller";
 import { ReplyTable } from "../../base/reply_table";
 import { GlobalData } from "../../common/global_data";
-import { Settings, uploadDir } from "../../common/settings";
+import { uploadDir } from "../../common/settings";
 import { anyText, type CasesDetailEntity, type CasesUserEntity } from "../../entity/cases/cases_entity";
 import { Nav } from "../../platform/nav";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { CasesNet } from "./cases_net";
-
-const SHARE_PATH = "membership_wx//alogin_redirectHostUrl.action?raction=mall/case/case_details.html&casId=";
-
-/** The share link of a case: the poster's QR code. */
-export function caseShareLink(casId: string | undefined): string {
-  return Settings.baseUrl + SHARE_PATH + (casId ?? "");
-}
+import { CasesNet, caseShareLink } from "./cases_net";
 
 /** What the share poster shows. */
 export interface CasePoster {
