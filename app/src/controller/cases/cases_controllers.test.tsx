@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { guestToken } from "../../../../server/src/testing";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
 import { uploadDir } from "../../common/settings";
@@ -41,16 +42,14 @@ afterEach(async () => {
 });
 
 async function signIn(bound = true) {
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: "appCode=device-demo-1",
-  });
-  const { data } = (await r.json()) as { data: { token: string } };
-  const store: Record<string, string> = { token: data.token, cmpId: "1001", cwxCliid: "12345678" };
+  const store: Record<string, string> = {
+    token: await guestToken(s.app),
+    cmpId: "1001",
+    cwxCliid: "12345678",
+  };
   if (bound)
     Object.assign(store, { cwxCliid: "500001", cwxClimobile: "13800000001", loginStatus: "loginIn" });
-  for (const [k, v] of Object.entries(store)) await SpUtil.seedForTest({ [k]: v });
+  await SpUtil.seedForTest(store);
 }
 
 const sent = async (path: string) => (await s.requests(path)).map((r) => r.params as Record<string, string>);

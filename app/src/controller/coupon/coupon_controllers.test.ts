@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { guestToken } from "../../../../server/src/testing";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
 import { CliVoucherList } from "../../entity/coupon/coupon_entity";
@@ -24,13 +25,7 @@ afterAll(() => s.close());
 const LIN = { cwxCliid: "500001", cliId: "300001", cliCode: "QHZ000001", cwxClicode: "W000001" };
 
 async function signIn(store: Record<string, unknown> = LIN) {
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: "appCode=device-demo-1",
-  });
-  void SpUtil.write("token", ((await r.json()) as { data: { token: string } }).data.token);
-  for (const [k, v] of Object.entries(store)) void SpUtil.seedForTest({ [k]: v });
+  await SpUtil.seedForTest({ token: await guestToken(s.app), ...store });
 }
 
 beforeEach(async () => {
