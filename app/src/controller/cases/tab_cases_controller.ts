@@ -1,14 +1,13 @@
-import { BaseController } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
-import { CasesListEntity, CasesTypeEntity, anyText } from "../../entity/cases/cases_entity";
+import { CasesTypeEntity, anyText } from "../../entity/cases/cases_entity";
 import { CancelToken } from "../../net/cancel_token";
 import { DioRequest } from "../../net/dio_request";
 import { debugLog } from "../../net/debug_log";
-import { Nav } from "../../platform/nav";
 import { RefreshController } from "../../platform/refresh_controller";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { CasesNet, type CaseOrder } from "./cases_net";
+import { CaseListController, type CaseFilter } from "./case_list_controller";
+import { CasesNet } from "./cases_net";
 
 /** One line of the chips' drop-down panel; the panel writes `selected` into this list. */
 export interface CaseMenuItem {
@@ -17,18 +16,11 @@ export interface CaseMenuItem {
   selected: boolean;
 }
 
-/** Opens a case card's detail. */
-export function openCase(record: CasesListEntity): void {
-  void Nav.toNamed("/projectCasesDetailPage", record.casId);
-}
-
 /** One gallery tab: the second-level chips, the order, the mode and the paged cases of one category. */
-export class TabCasesController extends BaseController<CasesListEntity> {
+export class TabCasesController extends CaseListController {
   type2List: CasesTypeEntity[] = [];
   dropMenuList: CaseMenuItem[] = [];
   category2: string | undefined = undefined;
-  orderBy: CaseOrder = "new";
-  listMode = false;
   // the chips' request has its own handle: a reset must not cancel it
   private type2Token = new CancelToken();
 
@@ -39,7 +31,6 @@ export class TabCasesController extends BaseController<CasesListEntity> {
   override onInit(): void {
     super.onInit();
     this.refreshController = new RefreshController({ initialRefresh: true });
-    this.orderBy = "new";
     if (this.category !== "all") void this.getCaseCategoryList();
   }
 
@@ -84,20 +75,12 @@ export class TabCasesController extends BaseController<CasesListEntity> {
     }));
   }
 
-  override async getListData(): Promise<void> {
-    await this.load(CasesNet.findCaseListByPageUse, {
-      cmpId: SpUtil.text("cmpId"),
-      currentPage: this.page,
-      pageSize: this.pageSize,
-      orderBy: this.orderBy,
+  protected get filter(): CaseFilter {
+    return {
       category1: this.category === "all" ? "" : this.category,
       category2: this.category2 ?? "",
       casTitle: "",
-    });
-  }
-
-  override parseListData(item: unknown): void {
-    this.list.push(CasesListEntity.fromJson(item));
+    };
   }
 
   /** A chip tap: selects it alone, or clears the filter when it was the selected one. */
@@ -122,19 +105,5 @@ export class TabCasesController extends BaseController<CasesListEntity> {
     for (const chip of this.type2List) chip.isSelected = id !== "" && anyText(chip.catId) === id;
     this.category2 = id;
     this.resetListData();
-  }
-
-  clickSort(order: CaseOrder): void {
-    this.orderBy = order;
-    this.resetListData();
-  }
-
-  setListMode(listMode: boolean): void {
-    this.listMode = listMode;
-    this.update();
-  }
-
-  itemClick(record: CasesListEntity): void {
-    openCase(record);
   }
 }
