@@ -9,7 +9,7 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { CouponDetailController, money } from "./coupon_detail_controller";
+import { CouponDetailController } from "./coupon_detail_controller";
 import { CouponNet } from "./coupon_net";
 import { TabCouponListController, type CouponTabType } from "./tab_coupon_list_controller";
 
@@ -149,15 +149,5 @@ describe("CouponDetailController", () => {
     const c = new CouponDetailController(undefined);
     c.parseListData(json);
     expect([c.limitTitle, c.limitLines]).toEqual([title, lines]);
-  });
-
-  it.each([
-    [50, "50.00"],
-    ["12.5", "12.50"],
-    ["abc", "0"],
-    ["", "0"],
-    [undefined, "0"],
-  ])("money(%j) is %j", (v, text) => {
-    expect(money(v)).toBe(text);
   });
 });

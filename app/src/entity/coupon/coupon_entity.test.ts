@@ -5,6 +5,7 @@ import {
   CouponDetailEntity,
   CouponListEntity,
   kindLabel,
+  money,
 } from "./coupon_entity";
 
 describe("coupon card texts", () => {
@@ -45,5 +46,17 @@ describe("coupon records", () => {
     expect(CliVoucherList.fromJson(json).toJson()).toMatchObject(json);
     const d = { cou_name: "劵", cou_limitList: [{ name1: "美容", name2: null, name3: null }] };
     expect(CouponDetailEntity.fromJson(d).toJson()).toMatchObject(d);
+  });
+});
+
+describe("money", () => {
+  it.each([
+    [50, "50.00"],
+    ["12.5", "12.50"],
+    ["abc", "0"],
+    ["", "0"],
+    [undefined, "0"],
+  ])("money(%j) is %j", (v, text) => {
+    expect(money(v)).toBe(text);
   });
 });

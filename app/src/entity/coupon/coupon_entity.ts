@@ -63,6 +63,13 @@ export class CouponListEntity extends JsonRecord({
 /** One scope line of a coupon's detail. */
 export class CouLimitList extends JsonRecord({ name1: text, name2: text, name3: text }) {}
 
+const SCOPE_TITLES: Record<string, string> = {
+  S: "可使用分类",
+  N: "不可用分类",
+  A: "可使用项目",
+  B: "不可使用项目",
+};
+
 /** One coupon in full. */
 export class CouponDetailEntity extends JsonRecord({
   cou_code: text,
@@ -77,7 +84,28 @@ export class CouponDetailEntity extends JsonRecord({
   cou_limittype: text,
   cou_uselimit: text,
   cou_limitList: listOf((m) => CouLimitList.fromJson(m)),
-}) {}
+}) {
+  /** The kind's name, for the kind the coupon was asked for as; none when neither names a kind. */
+  kindName(askedType: string): string | undefined {
+    if (this.couType === "USE") return "商城满减劵";
+    if (askedType === "SPE" || this.couType === "A" || this.couType === "B") return "抵扣劵";
+    return undefined;
+  }
+
+  /** The scope item: its title, and a line for each category or project ("name1-name2-name3"). */
+  get scope(): { title: string; lines: string[] } {
+    const limit = this.couLimittype;
+    if (limit == null || limit === "Y") return { title: "全部分类可用", lines: ["全部分类可用"] };
+    return {
+      title: Object.hasOwn(SCOPE_TITLES, limit) ? SCOPE_TITLES[limit] : "",
+      lines: (this.couLimitList ?? []).map((l) => [l.name1 ?? "", l.name2 ?? "", l.name3 ?? ""].join("-")),
+    };
+  }
+
+  get validity(): string {
+    return validityText(this.couStarttime, this.couEndtime);
+  }
+}
 
 const LIMIT_TEXTS: Record<string, string> = {
   Y: "全部分类可用",
@@ -87,9 +115,14 @@ const LIMIT_TEXTS: Record<string, string> = {
   B: "部分项目不可用",
 };
 
+/** The threshold of a "YES" coupon. */
+export function thresholdText(amount: string): string {
+  return "满" + amount + "可用";
+}
+
 /** The use condition on a coupon card. */
 export function conditionText(c: CliVoucherList): string {
-  if (c.vouType === "YES") return "满" + (c.voucode ?? "") + "可用";
+  if (c.vouType === "YES") return thresholdText(c.voucode ?? "");
   if (c.vouType === "NO")
     return c.couLimittype && Object.hasOwn(LIMIT_TEXTS, c.couLimittype) ? LIMIT_TEXTS[c.couLimittype] : "";
   return "";
@@ -105,4 +138,10 @@ export function validityText(start: string | undefined, end: string | undefined)
   if (!end) return "一直有效";
   const day = (s: string) => (s.length > 10 ? s.substring(0, 10) : s);
   return `${day(start ?? "")} ~ ${day(end)}`;
+}
+
+/** A money value with two decimals, or "0" when it is no number. */
+export function money(v: unknown): string {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
+  return Number.isFinite(n) ? n.toFixed(2) : "0";
 }
