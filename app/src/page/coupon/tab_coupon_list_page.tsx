@@ -5,9 +5,13 @@ import {
 } from "../../controller/coupon/tab_coupon_list_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dw } from "../../utils/screen";
-import { ItemCouponList } from "../../widget/item/item_coupon_list";
+import type { CouponCard } from "../../entity/coupon/coupon_entity";
+import { ItemCouponList, type ItemCouponListProps } from "../../widget/item/item_coupon_list";
 import { ListWidget } from "../../widget/list_widget";
 import styles from "./coupon_page.module.css";
+
+// every text of a coupon's card has its place on the card widget
+const _cardFits: Exclude<keyof CouponCard, keyof ItemCouponListProps> extends never ? true : false = true;
 
 /** One coupon tab: the paged, pull-to-refresh list of coupon cards of one kind. */
 export const TabCouponListPage = memo(function TabCouponListPage({ type }: { type: CouponTabType }) {
