@@ -38,8 +38,9 @@ export function TabViews({
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    const inStrip = (e.target as Element).closest?.("[data-no-tab-swipe]");
-    touch.current = e.touches.length === 1 && !inStrip ? { x: t.clientX, y: t.clientY } : undefined;
+    // a strip that scrolls sideways of its own keeps its swipes
+    const ownSwipe = (e.target as Element).closest?.("[data-no-tab-swipe]");
+    touch.current = e.touches.length === 1 && !ownSwipe ? { x: t.clientX, y: t.clientY } : undefined;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const start = touch.current;
