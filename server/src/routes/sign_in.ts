@@ -4,6 +4,7 @@ import { endpoint } from "../core/endpoint";
 import { fail, Failure, ok } from "../core/envelope";
 import type { Member, State } from "../state";
 import { reaches } from "../core/auth";
+import { clinicTimestamp } from "../core/clock";
 
 /** Fixture sign_in.json: password digests by member, the codes handed out in turn, gifts by company. */
 interface SignInTable {
@@ -133,6 +134,7 @@ function register(state: State, mobile: string): Member {
     mobile,
     nickname: "",
     name: "",
+    regTime: clinicTimestamp(state.now()),
     deviceIds: [],
   };
   state.members.push(member);
