@@ -18,11 +18,13 @@ export interface ServerOptions {
   distDir?: string;
   /** Another fixtures folder, for tests that need their own seed data. */
   fixturesDir?: string;
+  /** How long a token stays good; a week unless set. */
+  tokenMinutes?: number;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, routerOptions: { querystringParser: parseUrlEncoded } });
-  app.decorate("backend", new Backend(opts.testMode ?? false, opts.fixturesDir));
+  app.decorate("backend", new Backend(opts.testMode ?? false, opts.fixturesDir, opts.tokenMinutes));
   await registerBodies(app);
 
   for (const register of await loadRouteModules()) register(app);

@@ -1,6 +1,7 @@
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "./app";
+import { tokenMinutesOf } from "./core/auth";
 
 const DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../dist");
 
@@ -9,9 +10,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT 无效: ${process.env.PORT}`);
   process.exit(1);
 }
+const tokenMinutes = tokenMinutesOf(process.env.QHZ_TOKEN_MINUTES);
+if (tokenMinutes === undefined) {
+  console.error(`QHZ_TOKEN_MINUTES 无效: ${process.env.QHZ_TOKEN_MINUTES}（应为大于 0 的整数分钟）`);
+  process.exit(1);
+}
 const testMode = process.env.QHZ_TEST === "1";
 
-const app = await buildServer({ testMode, distDir: DIST_DIR });
+const app = await buildServer({ testMode, distDir: DIST_DIR, tokenMinutes });
 // only this machine: the stand-in has no real accounts and its test API can reset everything
 await app.listen({ host: "127.0.0.1", port });
 const address = app.server.address();

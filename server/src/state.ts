@@ -26,6 +26,8 @@ export interface Member {
   mobile: string;
   nickname: string;
   name: string;
+  /** "yyyy-MM-dd HH:mm:ss", clinic time. */
+  regTime: string;
   /** Devices whose accounts list includes this member. */
   deviceIds: string[];
 }

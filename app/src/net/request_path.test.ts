@@ -159,6 +159,11 @@ describe("upload", () => {
       "base64",
     ),
   );
+  // the servlet stores pictures for a signed-in device only
+  beforeEach(async () => {
+    const r = await ApiRequest.post(false, login(), { param: { appCode: "dev-9" }, isNeedToken: false });
+    void SpUtil.write("token", String(((r as BaseResult).data as Record<string, unknown>).token));
+  });
 
   it("stores an image and returns the name it is served under", async () => {
     const name = await DioRequest.getInstance().doUploadFile({

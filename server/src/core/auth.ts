@@ -11,9 +11,29 @@ export interface Session {
   memberId: string | null;
 }
 
-/** Tokens are kept only as their SHA-256, so the table never holds one in the clear. */
+/** A week, as a member of a real back end stays signed in. */
+export const DEFAULT_TOKEN_MINUTES = 7 * 24 * 60;
+
+/** The token lifetime from the setting's text; undefined for a text that is no whole number of minutes above 0. */
+export function tokenMinutesOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === "") return DEFAULT_TOKEN_MINUTES;
+  const minutes = Number(text);
+  return Number.isSafeInteger(minutes) && minutes > 0 ? minutes : undefined;
+}
+
+interface Issued extends Omit<Session, "token"> {
+  issuedAt: number;
+}
+
+/**
+ * Tokens are kept only as their SHA-256, so the table never holds one in the clear. A token is
+ * good for the lifetime it was issued under, by the machine's time: the stand-in's clock for
+ * bookings may be moved by days without signing anybody out.
+ */
 export class Sessions {
-  private readonly byDigest = new Map<string, Omit<Session, "token">>();
+  private readonly byDigest = new Map<string, Issued>();
+
+  constructor(private readonly lifetimeMinutes = DEFAULT_TOKEN_MINUTES) {}
 
   issueDeviceToken(deviceId: string): string {
     return this.issue(deviceId, null);
@@ -23,9 +43,16 @@ export class Sessions {
     return this.issue(deviceId, memberId);
   }
 
+  /** The live session of a token; an expired one is forgotten and, like an unknown one, gives undefined. */
   get(token: string): Session | undefined {
-    const found = this.byDigest.get(digest(token));
-    return found && { token, ...found };
+    const key = digest(token);
+    const found = this.byDigest.get(key);
+    if (!found) return undefined;
+    if (Date.now() - found.issuedAt >= this.lifetimeMinutes * 60_000) {
+      this.byDigest.delete(key);
+      return undefined;
+    }
+    return { token, deviceId: found.deviceId, memberId: found.memberId };
   }
 
   revoke(token: string): void {
@@ -38,7 +65,7 @@ export class Sessions {
 
   private issue(deviceId: string, memberId: string | null): string {
     const token = randomBytes(24).toString("base64url");
-    this.byDigest.set(digest(token), { deviceId, memberId });
+    this.byDigest.set(digest(token), { deviceId, memberId, issuedAt: Date.now() });
     return token;
   }
 }

@@ -29,7 +29,7 @@ const BREACH_LOG_SIZE = 1000;
 /** The stand-in's whole memory, shared by every endpoint of one server. */
 export class Backend {
   readonly state: State;
-  readonly sessions = new Sessions();
+  readonly sessions: Sessions;
   readonly faults = new Faults();
   readonly breaches: Breach[] = [];
   readonly requests: RequestRecord[] = [];
@@ -37,8 +37,10 @@ export class Backend {
   constructor(
     readonly testMode: boolean,
     fixturesDir?: string,
+    tokenMinutes?: number,
   ) {
     this.state = new State(fixturesDir);
+    this.sessions = new Sessions(tokenMinutes);
   }
 
   recordBreach(breach: Breach): void {

@@ -46,6 +46,23 @@ describe("person info save", () => {
     expect((await info()).picture).toBe("member-xiaohe.svg");
   });
 
+  it("gives the registration time, a new member's as of the registration", async () => {
+    expect((await info()).cwx_regtime).toBe("2024-03-18 14:26:05");
+    await app.inject({ method: "POST", url: "/__test__/clock", payload: { now: "2026-03-02 10:00" } });
+    const mobile = "13900000009";
+    const root = "membership_sevice/mvc/miniprogram/";
+    await postForm(app, root + "wxChatSendMsgCode", `msgMobile=${mobile}&li_actionid=6`);
+    const code = (await app.inject(`/__test__/codes?mobile=${mobile}`)).json().code;
+    const pass = "0".repeat(32);
+    const signIn = `appCode=device-new&mobile=${mobile}&pass=${pass}&code=${code}&regType=REG&deviceToken=&deviceType=ios`;
+    const member = (await postForm(app, root + "appMobileLogin", signIn)).json().data;
+    const reply = await postForm(app, MINI + "getPersionInfo", `cmpId=1001&cliid=${member.cwxCliid}`, {
+      qelAuthorization: member.token,
+    });
+    expect(reply.json().data.cwx_regtime).toBe("2026-03-02 10:00:00");
+    expect(await breaches(app)).toEqual([]);
+  });
+
   it("counts an area without all three parts as a breach", async () => {
     await save("500001", "W000001", "cwxProvince=a&cliSex=W");
     expect(await breaches(app)).toHaveLength(1);

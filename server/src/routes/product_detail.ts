@@ -239,6 +239,7 @@ export default function productDetailRoutes(app: FastifyInstance): void {
         cwx_city: saved.cwxCity ?? null,
         cwx_district: saved.cwxDistrict ?? null,
         cwx_nickname: member.nickname || null,
+        cwx_regtime: member.regTime || null,
         cwx_climobile: member.mobile || null,
         cliId: member.cliId,
       });

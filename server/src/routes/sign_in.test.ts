@@ -25,6 +25,7 @@ afterEach(async () => {
   await app.close();
 });
 
+const clock = (now: string) => app.inject({ method: "POST", url: "/__test__/clock", payload: { now } });
 const send = (mobile: string) => postForm(app, SEND, form({ msgMobile: mobile, li_actionid: "6" }));
 const codeOf = async (mobile: string) => (await app.inject(`/__test__/codes?mobile=${mobile}`)).json().code;
 const codeLogin = (
@@ -48,8 +49,10 @@ const passwordLogin = (mobile: string, password: string) =>
 
 describe("codes", () => {
   it("takes only the last code sent to a number, once", async () => {
+    await clock("2026-03-02 10:00");
     await send("13800000002");
     const first = await codeOf("13800000002");
+    await clock("2026-03-02 10:01");
     await send("13800000002");
     const last = await codeOf("13800000002");
     expect(first).not.toBe(last);
@@ -67,6 +70,63 @@ describe("codes", () => {
     const code = await codeOf("13800000002");
     vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
     expect((await codeLogin("13800000002", code)).json().data.loginType).toBe("NO");
+  });
+
+  it("sends a number one code a minute", async () => {
+    await clock("2026-03-02 10:00");
+    expect((await send("13800000002")).json().error.code).toBe(1);
+    const first = await codeOf("13800000002");
+    expect((await send("13800000002")).json().error).toEqual({
+      code: 0,
+      message: "验证码发送过于频繁，请稍后再试",
+    });
+    expect(await codeOf("13800000002")).toBe(first);
+    // a used code does not clear the wait, and other numbers do not wait
+    expect((await codeLogin("13800000002", first)).json().data.loginType).toBe("APP");
+    expect((await send("13800000002")).json().error.code).toBe(0);
+    expect((await send("13900000009")).json().error.code).toBe(1);
+    await clock("2026-03-02 10:01");
+    expect((await send("13800000002")).json().error.code).toBe(1);
+  });
+
+  it("locks a number for ten minutes after five wrong codes, even against the right one", async () => {
+    await clock("2026-03-02 10:00");
+    await send("13800000002");
+    const right = await codeOf("13800000002");
+    const wrong = "0000";
+    for (let i = 0; i < 4; i++)
+      expect((await codeLogin("13800000002", wrong)).json().data.message).toBe("验证码错误或已过期");
+    const locked = { loginType: "NO", message: "验证码错误次数过多，请10分钟后再试" };
+    expect((await codeLogin("13800000002", wrong)).json().data).toEqual(locked);
+    expect((await codeLogin("13800000002", right)).json().data).toEqual(locked);
+    await clock("2026-03-02 10:09");
+    await send("13800000002");
+    expect((await codeLogin("13800000002", await codeOf("13800000002"))).json().data).toEqual(locked);
+    await clock("2026-03-02 10:10");
+    await send("13800000002");
+    const res = (await codeLogin("13800000002", await codeOf("13800000002"))).json().data;
+    expect(res).toMatchObject({ loginType: "APP", cwxCliid: "500002" });
+  });
+
+  it("counts only wrong codes in a row", async () => {
+    await clock("2026-03-02 10:00");
+    await send("13800000002");
+    for (let i = 0; i < 4; i++) await codeLogin("13800000002", "0000");
+    expect((await codeLogin("13800000002", await codeOf("13800000002"))).json().data.loginType).toBe("APP");
+    await clock("2026-03-02 10:01");
+    await send("13800000002");
+    for (let i = 0; i < 4; i++) await codeLogin("13800000002", "0000");
+    expect((await codeLogin("13800000002", await codeOf("13800000002"))).json().data.loginType).toBe("APP");
+  });
+
+  it("forgets waits and locks on reset", async () => {
+    await clock("2026-03-02 10:00");
+    await send("13800000002");
+    for (let i = 0; i < 5; i++) await codeLogin("13800000002", "0000");
+    await app.inject({ method: "POST", url: "/__test__/reset" });
+    await clock("2026-03-02 10:00");
+    await send("13800000002");
+    expect((await codeLogin("13800000002", await codeOf("13800000002"))).json().data.loginType).toBe("APP");
   });
 
   it("refuses a malformed number", async () => {

@@ -4,6 +4,7 @@ import { endpoint } from "../core/endpoint";
 import { fail, Failure, ok } from "../core/envelope";
 import type { Member, State } from "../state";
 import { reaches } from "../core/auth";
+import { clinicTimestamp } from "../core/clock";
 
 /** Fixture sign_in.json: password digests by member, the codes handed out in turn, gifts by company. */
 interface SignInTable {
@@ -20,6 +21,18 @@ interface SentCode {
   sentAt: number;
 }
 
+/** What the stand-in remembers of a number's codes, like a real back end guarding its text messages. */
+interface Ledger {
+  /** The live code of each number; used up by a right try. */
+  sent: Map<string, SentCode>;
+  /** When each number last got a code, kept after the code is used. */
+  lastSent: Map<string, number>;
+  /** Wrong codes in a row by number, and the end of a number's lock. */
+  wrong: Map<string, number>;
+  lockedUntil: Map<string, number>;
+  handedOut: number;
+}
+
 interface CentreTable {
   guest: { figures: Record<string, unknown> };
   members: Record<string, Record<string, unknown>>;
@@ -29,36 +42,76 @@ const ROOT = "membership_sevice/mvc/miniprogram/";
 const MOBILE = /^1[3-9]\d{9}$/;
 const MD5 = /^[0-9a-f]{32}$/;
 const GUEST_ID = "12345678";
+const RESEND_MS = 60_000;
+const MAX_WRONG = 5;
+const LOCK_MS = 10 * 60_000;
+const TOO_OFTEN = "验证码发送过于频繁，请稍后再试";
+const LOCKED = "验证码错误次数过多，请10分钟后再试";
 
-// Codes live beside the live table: a reset brings a new table, and with it no codes sent.
-const sentCodes = new WeakMap<object, Map<string, SentCode>>();
-const handedOut = new WeakMap<object, number>();
+// The ledger lives beside the live table: a reset brings a new table, and with it a clean ledger.
+const ledgers = new WeakMap<object, Ledger>();
 
 function table(state: State): SignInTable {
   return state.table<SignInTable>("sign_in");
 }
 
-function codesOf(state: State): Map<string, SentCode> {
+function ledgerOf(state: State): Ledger {
   const t = table(state);
-  let codes = sentCodes.get(t);
-  if (!codes) sentCodes.set(t, (codes = new Map()));
-  return codes;
+  let ledger = ledgers.get(t);
+  if (!ledger) {
+    ledger = { sent: new Map(), lastSent: new Map(), wrong: new Map(), lockedUntil: new Map(), handedOut: 0 };
+    ledgers.set(t, ledger);
+  }
+  return ledger;
 }
 
 /** The next code of the fixture's round; the last one sent to a number is the only one it takes. */
-function sendCode(state: State, mobile: string): string {
+function sendCode(state: State, mobile: string): string | undefined {
   const t = table(state);
-  const n = handedOut.get(t) ?? 0;
-  handedOut.set(t, n + 1);
-  const code = t.codes[n % t.codes.length];
-  codesOf(state).set(mobile, { code, sentAt: Date.now() });
+  const ledger = ledgerOf(state);
+  const now = state.now();
+  const last = ledger.lastSent.get(mobile);
+  if (last !== undefined && now - last < RESEND_MS) return undefined;
+  const code = t.codes[ledger.handedOut % t.codes.length];
+  ledger.handedOut += 1;
+  ledger.sent.set(mobile, { code, sentAt: now });
+  ledger.lastSent.set(mobile, now);
   return code;
 }
 
 function liveCode(state: State, mobile: string): string | undefined {
-  const sent = codesOf(state).get(mobile);
-  if (!sent || Date.now() - sent.sentAt > table(state).codeMinutes * 60_000) return undefined;
+  const sent = ledgerOf(state).sent.get(mobile);
+  if (!sent || state.now() - sent.sentAt > table(state).codeMinutes * 60_000) return undefined;
   return sent.code;
+}
+
+function locked(state: State, mobile: string): boolean {
+  const until = ledgerOf(state).lockedUntil.get(mobile);
+  return until !== undefined && state.now() < until;
+}
+
+/**
+ * Checks a try against the number's live code. A right one is used up and clears the count; the
+ * fifth wrong one in a row locks the number and voids its code, so guessing through the codes fails.
+ */
+function tryCode(state: State, mobile: string, code: unknown): "right" | "wrong" | "locked" {
+  const ledger = ledgerOf(state);
+  if (locked(state, mobile)) return "locked";
+  const live = liveCode(state, mobile);
+  if (live !== undefined && live === code) {
+    ledger.sent.delete(mobile);
+    ledger.wrong.delete(mobile);
+    return "right";
+  }
+  const wrong = (ledger.wrong.get(mobile) ?? 0) + 1;
+  if (wrong < MAX_WRONG) {
+    ledger.wrong.set(mobile, wrong);
+    return "wrong";
+  }
+  ledger.wrong.delete(mobile);
+  ledger.sent.delete(mobile);
+  ledger.lockedUntil.set(mobile, state.now() + LOCK_MS);
+  return "locked";
 }
 
 function str(v: unknown): string {
@@ -81,6 +134,7 @@ function register(state: State, mobile: string): Member {
     mobile,
     nickname: "",
     name: "",
+    regTime: clinicTimestamp(state.now()),
     deviceIds: [],
   };
   state.members.push(member);
@@ -132,7 +186,7 @@ export default function signInRoutes(app: FastifyInstance): void {
     handler: ({ params, state }) => {
       const mobile = str(params.msgMobile);
       if (!MOBILE.test(mobile)) return fail("请输入正确的手机号码");
-      sendCode(state, mobile);
+      if (sendCode(state, mobile) === undefined) return fail(TOO_OFTEN);
       return ok(null);
     },
   });
@@ -157,9 +211,9 @@ export default function signInRoutes(app: FastifyInstance): void {
         if (!demo || t.passwords[demo.cwxCliid] !== pass) return refusal("账号或密码错误");
         return signedIn(ctx, demo, deviceId);
       }
-      const code = liveCode(state, mobile);
-      if (code === undefined || code !== params.code) return refusal("验证码错误或已过期");
-      codesOf(state).delete(mobile);
+      const tried = tryCode(state, mobile, params.code);
+      if (tried === "locked") return refusal(LOCKED);
+      if (tried === "wrong") return refusal("验证码错误或已过期");
       const member = memberByMobile(state, mobile) ?? register(state, mobile);
       if (params.regType === "REG" || !t.passwords[member.cwxCliid]) t.passwords[member.cwxCliid] = pass;
       return signedIn(ctx, member, deviceId);

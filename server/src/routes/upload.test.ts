@@ -16,20 +16,25 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-function upload(data: Buffer, headers: Record<string, string> = {}, name = "avatar.png") {
+function upload(data: Buffer, headers?: Record<string, string>, name = "avatar.png") {
   const form = new FormData();
   form.append("fileToUpload", new Blob([new Uint8Array(data)], { type: "image/png" }), name);
   return app.inject({
     method: "POST",
     url: "/FileUpload/servlet/UploadHandleServlet",
     payload: form,
-    headers,
+    headers: headers ?? auth,
   });
 }
 
+let auth: Record<string, string>;
+beforeEach(async () => {
+  auth = { qelAuthorization: await guestToken(app) };
+});
+
 describe("upload servlet and image directory", () => {
   it("stores a PNG under a name of its own and serves it back as an image", async () => {
-    const res = await upload(PNG, { qelAuthorization: await guestToken(app) });
+    const res = await upload(PNG);
     expect(res.statusCode).toBe(200);
     expect(res.headers["content-type"]).toMatch(/^text\/plain/);
     expect(res.body).toMatch(/^\d{14}[0-9a-f]{6}\.png\r\n$/);
@@ -45,11 +50,21 @@ describe("upload servlet and image directory", () => {
   });
 
   it.each([
-    ["a text file named .png", Buffer.from("just text, not a picture"), {}, 400],
-    ["a picture over 2 MB", Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)]), {}, 413],
+    ["a text file named .png", Buffer.from("just text, not a picture"), undefined, 400],
+    ["a picture over 2 MB", Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)]), undefined, 413],
     ["an unknown token", PNG, { qelAuthorization: "made-up" }, 403],
   ])("refuses %s", async (_case, data, headers, status) => {
     expect((await upload(data, headers)).statusCode).toBe(status);
+  });
+
+  it("refuses a picture without a token, in plain text, and stores nothing", async () => {
+    const res = await upload(PNG, {});
+    expect([res.statusCode, res.headers["content-type"], res.body]).toEqual([
+      403,
+      "text/plain; charset=utf-8",
+      "请先登录",
+    ]);
+    expect(app.backend.state.uploads.size).toBe(0);
   });
 
   it("serves the seed pictures", async () => {

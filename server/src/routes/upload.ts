@@ -13,8 +13,8 @@ export default function uploadRoutes(app: FastifyInstance): void {
     params: ["fileToUpload"],
     multipart: { maxFileBytes: MAX_BYTES },
     handler: ({ files, hasAuth, session, state, text }) => {
-      // the app's upload client sends no token, but one that is sent must be valid
-      if (hasAuth && !session) return text(403, "登录已失效");
+      // only a signed-in device stores pictures; a lapsed token is told apart from none at all
+      if (!session) return text(403, hasAuth ? "登录已失效" : "请先登录");
       const file = files.fileToUpload;
       if (!file) return text(400, "没有收到文件");
       const kind = imageKind(file.data);
