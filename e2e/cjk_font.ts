@@ -9,8 +9,8 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 
 const WEIGHTS = [400, 700];
-// the names the app's and the host page's font lists give this font
-const FAMILIES = ["Noto Sans CJK SC", "Noto Sans SC"];
+// the name under which the font lists of the app, the host page and the documents all look for it
+const FAMILY = "Noto Sans CJK SC";
 
 export interface WebFontFace {
   file: string;
@@ -22,7 +22,13 @@ function packageDir(): string {
   return dirname(createRequire(import.meta.url).resolve("@fontsource/noto-sans-sc/400.css"));
 }
 
+let known: WebFontFace[] | undefined;
+
 function faces(): WebFontFace[] {
+  return (known ??= readFaces());
+}
+
+function readFaces(): WebFontFace[] {
   const dir = packageDir();
   const out: WebFontFace[] = [];
   for (const weight of WEIGHTS) {
@@ -74,17 +80,16 @@ export async function serveCjkFont(): Promise<{ url: string; close: () => Promis
 export async function addCjkFont(context: BrowserContext, base: string): Promise<void> {
   const list = faces().map((f) => ({ ...f, file: base + f.file }));
   await context.addInitScript(
-    ({ list, families }) => {
-      for (const family of families)
-        for (const f of list)
-          document.fonts.add(
-            new FontFace(family, `url(${f.file}) format("woff2")`, {
-              weight: String(f.weight),
-              unicodeRange: f.unicodeRange,
-              display: "swap",
-            }),
-          );
+    ({ list, family }) => {
+      for (const f of list)
+        document.fonts.add(
+          new FontFace(family, `url(${f.file}) format("woff2")`, {
+            weight: String(f.weight),
+            unicodeRange: f.unicodeRange,
+            display: "swap",
+          }),
+        );
     },
-    { list, families: FAMILIES },
+    { list, family: FAMILY },
   );
 }
