@@ -1,17 +1,10 @@
 import { defineConfig } from "@playwright/test";
-import { execFileSync } from "node:child_process";
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
-}
+import { CHROMIUM_ARGS } from "./scripts/chromium";
 
 export default defineConfig({
   testDir: "e2e",
+  // picks the Chromium (and a CJK font where the machine has none) once, before the workers start
+  globalSetup: "./e2e/global_setup.ts",
   outputDir: "test-results",
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
@@ -28,18 +21,14 @@ export default defineConfig({
     locale: "zh-CN",
     userAgent:
       "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
+    // The web font that stands in for a missing CJK font would be refused by the documents' strict CSP
+    // (set by the global setup, which runs before the workers read this).
+    bypassCSP: !!process.env.QHZ_E2E_FONT_URL,
     screenshot: "on",
     trace: "retain-on-failure",
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      executablePath: process.env.QHZ_E2E_CHROMIUM,
+      args: CHROMIUM_ARGS,
     },
   },
 });

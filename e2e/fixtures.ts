@@ -1,5 +1,6 @@
 import { test as base, expect, type Frame, type FrameLocator, type Page } from "@playwright/test";
 import { spawn, type ChildProcess } from "node:child_process";
+import { addCjkFont } from "./cjk_font";
 
 export interface StandIn {
   base: string;
@@ -130,6 +131,12 @@ export const test = base.extend<{ host: Host; standIn: StandIn }, { server: { ba
     },
     { auto: true },
   ],
+  context: async ({ context }, use) => {
+    // set by the global setup where the machine has no CJK font
+    const fontUrl = process.env.QHZ_E2E_FONT_URL;
+    if (fontUrl) await addCjkFont(context, fontUrl);
+    await use(context);
+  },
   host: async ({ page, standIn }, use) => {
     await use(new Host(page, standIn.base));
   },

@@ -6,6 +6,7 @@ import { join, resolve } from "node:path";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
 import { allJsFiles, firstLoadFiles, gzipSize, sizeOf, type SizedFile } from "./bench_lib";
+import { CHROMIUM_ARGS, findChromium, type FoundChromium } from "./chromium";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -61,14 +62,6 @@ function reportSizes(): void {
   printFiles(host);
 }
 
-function chromePath(): string {
-  const name = process.env.CHROME_PATH || "chromium";
-  const r = spawnSync("which", [name], { encoding: "utf8" });
-  const path = r.status === 0 ? r.stdout.trim() : "";
-  if (!path) throw new CannotRun(`Chrome not found: ${name} (set CHROME_PATH)`);
-  return path;
-}
-
 async function startServer(): Promise<{ url: string; close: () => Promise<unknown> }> {
   // No ".ts" on the specifier: tsc here rejects it, and tsx resolves the bare path.
   const { buildServer } = await import("../server/src/app");
@@ -78,19 +71,18 @@ async function startServer(): Promise<{ url: string; close: () => Promise<unknow
 }
 
 async function runLighthouse(url: string): Promise<void> {
-  const chromeFlags = [
-    "--headless=new",
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ];
+  const chromeFlags = ["--headless=new", ...CHROMIUM_ARGS];
   if (process.getuid?.() === 0) chromeFlags.push("--no-sandbox");
 
+  let found: FoundChromium;
+  try {
+    found = await findChromium();
+  } catch (err) {
+    throw new CannotRun(`no Chromium: ${err instanceof Error ? err.message : err}`);
+  }
   console.log(`\n== Lighthouse (mobile, performance) on ${url}`);
-  const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags });
+  console.log(`  Chromium: ${found.path} (${found.source})`);
+  const chrome = await chromeLauncher.launch({ chromePath: found.path, chromeFlags });
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
