@@ -1,10 +1,10 @@
-import { ApiRequest } from "../../net/api_request";
 import { Nav } from "../../platform/nav";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { XToast } from "../../utils/x_toast";
-import { TextEditingController } from "../../widget/input/text_editing_controller";
+import { TextEditingController } from "../../platform/text_editing_controller";
 import { GiftCheckController } from "./gift_check_controller";
-import { agreedAfterBlur, APP_MOBILE_LOGIN, deviceParams, urlOf } from "./sign_in_request";
+import { agreedAfterBlur, deviceParams } from "./sign_in_request";
+import { SignInNet } from "./sign_in_net";
 
 const MISMATCH = "两次密码不一致!";
 const length = (text: string) => Array.from(text).length;
@@ -54,7 +54,7 @@ export class RegisterController extends GiftCheckController {
     }
     if (!agreedAfterBlur()) return;
     const { appCode, deviceToken, deviceType } = await deviceParams();
-    const param = {
+    const values = {
       appCode,
       mobile: this.mobileController.text,
       pass: EncryptUtil.generateMD5(this.passwordController.text),
@@ -63,12 +63,11 @@ export class RegisterController extends GiftCheckController {
       deviceToken,
       deviceType,
     };
-    const result = await ApiRequest.post(true, urlOf(APP_MOBILE_LOGIN), {
-      param,
+    await this.load(SignInNet.appMobileLogin, values, {
+      isShowLoading: true,
       loadingText: "保存中",
       maskType: "black",
     });
-    this.dealListData(result);
   }
 
   override parseListData(map: unknown): void {

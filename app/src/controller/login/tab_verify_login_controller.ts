@@ -1,9 +1,9 @@
-import { ApiRequest } from "../../net/api_request";
 import { Nav } from "../../platform/nav";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { PhoneUtil } from "../../utils/phone_util";
 import { GiftCheckController } from "./gift_check_controller";
-import { agreedAfterBlur, APP_MOBILE_LOGIN, deviceParams, throwAwayPassword, urlOf } from "./sign_in_request";
+import { agreedAfterBlur, deviceParams, throwAwayPassword } from "./sign_in_request";
+import { SignInNet } from "./sign_in_net";
 
 /** The code sign-in tab: mobile number and verification code, then the registration-gift check. */
 export class TabVerifyLoginController extends GiftCheckController {
@@ -16,7 +16,7 @@ export class TabVerifyLoginController extends GiftCheckController {
   async bindingMobile(): Promise<void> {
     if (!agreedAfterBlur()) return;
     const { appCode, deviceToken, deviceType } = await deviceParams();
-    const param = {
+    const values = {
       appCode,
       mobile: this.mobileController.text,
       pass: EncryptUtil.generateMD5(throwAwayPassword()),
@@ -25,12 +25,11 @@ export class TabVerifyLoginController extends GiftCheckController {
       deviceToken,
       deviceType,
     };
-    const result = await ApiRequest.post(true, urlOf(APP_MOBILE_LOGIN), {
-      param,
+    await this.load(SignInNet.appMobileLogin, values, {
+      isShowLoading: true,
       loadingText: "登录中",
       maskType: "black",
     });
-    this.dealListData(result);
   }
 
   override parseListData(map: unknown): void {
