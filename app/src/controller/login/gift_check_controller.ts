@@ -9,7 +9,9 @@ import { LoginMobileTypeEntity } from "../../entity/login/login_mobile_type";
 import { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
 import { TextEditingController } from "../../platform/text_editing_controller";
 import { restartMainShell } from "../../route/main_shell";
-import { refused } from "./sign_in_request";
+import { EncryptUtil } from "../../utils/encrypt_util";
+import { PhoneUtil } from "../../utils/phone_util";
+import { deviceParams, refused } from "./sign_in_request";
 import { SignInNet } from "./sign_in_net";
 
 /**
@@ -37,6 +39,32 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
     super.onClose();
     this.mobileController.dispose();
     this.verifyController.dispose();
+  }
+
+  /** A valid mobile number and a code enable the submit button. */
+  protected checkCodeForm(): void {
+    this.canSubmit =
+      PhoneUtil.isChinaPhoneLegal(this.mobileController.text) && this.verifyController.text !== "";
+    this.update();
+  }
+
+  /** The sign-in by number and code; "REG" also sets the password. The reply goes to `parseListData`. */
+  protected async sendMobileLogin(password: string, regType: "" | "REG", loadingText: string): Promise<void> {
+    const { appCode, deviceToken, deviceType } = await deviceParams();
+    const values = {
+      appCode,
+      mobile: this.mobileController.text,
+      pass: EncryptUtil.generateMD5(password),
+      code: this.verifyController.text,
+      regType,
+      deviceToken,
+      deviceType,
+    };
+    await this.load(SignInNet.appMobileLogin, values, {
+      isShowLoading: true,
+      loadingText,
+      maskType: "black",
+    });
   }
 
   /** Asks for a code for the typed number; the member sees the countdown, not the reply. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalData } from "../../common/global_data";
+import { LoginNet } from "../../common/login_net";
 import { MineNet } from "../../common/mine_net";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
@@ -35,7 +36,7 @@ beforeEach(async () => {
   ]);
   Nav.reset();
   // a device signed in anonymously, as the member centre leaves it
-  const guest = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+  const guest = await fetch(s.base + LoginNet.newAppLogin.path, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: "appCode=device-unbound",

@@ -1,10 +1,8 @@
 import { Nav } from "../../platform/nav";
-import { EncryptUtil } from "../../utils/encrypt_util";
 import { XToast } from "../../utils/x_toast";
 import { TextEditingController } from "../../platform/text_editing_controller";
 import { GiftCheckController } from "./gift_check_controller";
-import { agreedAfterBlur, deviceParams } from "./sign_in_request";
-import { SignInNet } from "./sign_in_net";
+import { agreedAfterBlur } from "./sign_in_request";
 
 const MISMATCH = "两次密码不一致!";
 const length = (text: string) => Array.from(text).length;
@@ -53,21 +51,7 @@ export class RegisterController extends GiftCheckController {
       return;
     }
     if (!agreedAfterBlur()) return;
-    const { appCode, deviceToken, deviceType } = await deviceParams();
-    const values = {
-      appCode,
-      mobile: this.mobileController.text,
-      pass: EncryptUtil.generateMD5(this.passwordController.text),
-      code: this.verifyController.text,
-      regType: "REG",
-      deviceToken,
-      deviceType,
-    };
-    await this.load(SignInNet.appMobileLogin, values, {
-      isShowLoading: true,
-      loadingText: "保存中",
-      maskType: "black",
-    });
+    await this.sendMobileLogin(this.passwordController.text, "REG", "保存中");
   }
 
   override parseListData(map: unknown): void {

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
+import { LoginNet } from "../../common/login_net";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { Overlay } from "../../platform/overlay";
@@ -45,7 +46,7 @@ afterEach(async () => {
 
 /** The device sign-in of a device the member is bound to, with the member's ids stored. */
 async function signIn(ids: Record<string, string>) {
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+  const r = await fetch(s.base + LoginNet.newAppLogin.path, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: "appCode=device-family",
