@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandIn } from "../test/stand_in";
-import { CommonNetData, NEW_APP_LOGIN } from "./common_net_data";
+import { CommonNetData } from "./common_net_data";
+import { LoginNet } from "./login_net";
 import { SpUtil } from "../utils/sp_util";
 import { XToast } from "../utils/x_toast";
+
+const NEW_APP_LOGIN = LoginNet.newAppLogin.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {

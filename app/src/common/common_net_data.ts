@@ -2,14 +2,14 @@ import { BaseResult } from "../base/base_result";
 import { ErrorResult } from "../base/error_result";
 import { LoginEntity } from "../entity/login/login_entity";
 import { isMap } from "../entity/json_reader";
-import { ApiRequest } from "../net/api_request";
 import { DeviceUtil } from "../utils/device_util";
 import { SpUtil } from "../utils/sp_util";
 import { XToast } from "../utils/x_toast";
 import { GlobalData } from "./global_data";
-import { Settings } from "./settings";
+import { LoginNet } from "./login_net";
 
-export const NEW_APP_LOGIN = "membership_sevice/mvc/miniprogram/newAppLogin";
+/** @deprecated send `LoginNet.newAppLogin`; kept while the member centre still sends the path itself. */
+export const NEW_APP_LOGIN = LoginNet.newAppLogin.path;
 
 /** Stores what the anonymous device sign-in hands out; "cwxCliid" falls back to the guest id. */
 export function storeDeviceSignIn(entity: LoginEntity): void {
@@ -17,7 +17,7 @@ export function storeDeviceSignIn(entity: LoginEntity): void {
   void SpUtil.write("cmpId", entity.cmpId);
   void SpUtil.write("hosId", entity.hosId);
   void SpUtil.write("token", entity.token);
-  if (!SpUtil.readText("cwxCliid")) void SpUtil.write("cwxCliid", "12345678");
+  if (!SpUtil.text("cwxCliid")) void SpUtil.write("cwxCliid", "12345678");
 }
 
 /** The device id to sign in with: the stored one, or the platform's made now. */
@@ -28,17 +28,16 @@ export async function deviceIdForSignIn(): Promise<string> {
 export class CommonNetData {
   /** Signs the device in again after an expired sign-in; every failure is a toast. */
   static async beginAppLogin(): Promise<void> {
-    const param = { appCode: await deviceIdForSignIn() };
-    const result = await ApiRequest.post(true, Settings.baseUrl + NEW_APP_LOGIN, {
-      param,
-      isNeedToken: false,
-    });
+    const result = await LoginNet.newAppLogin.send(
+      { appCode: await deviceIdForSignIn() },
+      { isShowLoading: true },
+    );
     if (result instanceof ErrorResult) {
       XToast.toast(result.message);
       return;
     }
     if (!(result instanceof BaseResult)) return;
-    if (!result.error || result.error.code < 1) {
+    if (!BaseResult.isSuccess(result)) {
       XToast.toast(result.error ? result.error.message : "获取token异常");
       return;
     }

@@ -51,8 +51,7 @@ export class GlobalData {
   }
 
   static isBindMobile(): boolean {
-    const mobile = SpUtil.readText("cwxClimobile");
-    return !!mobile && SpUtil.read("loginStatus") === "loginIn";
+    return SpUtil.text("cwxClimobile") !== "" && SpUtil.get("loginStatus") === "loginIn";
   }
 
   /** True for a member with a bound mobile; otherwise opens the sign-in page. */
@@ -63,8 +62,7 @@ export class GlobalData {
   }
 
   static saveLoginInfo(entity: LoginEntity): void {
-    const storedId = SpUtil.readText("cwxCliid");
-    const otherMember = !!entity.cwxCliid && entity.cwxCliid !== storedId;
+    const otherMember = !!entity.cwxCliid && entity.cwxCliid !== SpUtil.text("cwxCliid");
     void SpUtil.write("loginStatus", "loginIn");
     for (const k of MEMBER_KEYS) {
       const v = entity[k];

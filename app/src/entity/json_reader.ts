@@ -116,6 +116,9 @@ export const listOf =
   (m, k) =>
     list(m, k, read);
 
+/** A field kept as the server sent it (a price may come as a number or a text); null is absent. */
+export const asSent: FieldReader<unknown> = (m, k) => m[k] ?? undefined;
+
 /** A nested record field. */
 export const recordOf =
   <T>(read: (m: JsonMap) => T): FieldReader<T> =>

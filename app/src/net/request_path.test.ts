@@ -10,11 +10,12 @@ import { XToast } from "../utils/x_toast";
 import { SpUtil } from "../utils/sp_util";
 import { Overlay } from "../platform/overlay";
 import { Nav } from "../platform/nav";
-import { NEW_APP_LOGIN } from "../common/common_net_data";
+import { LoginNet } from "../common/login_net";
 import { listenForExpiry } from "../widget/dialog/expiry_notice";
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 let toast: ReturnType<typeof vi.spyOn>;
+const NEW_APP_LOGIN = LoginNet.newAppLogin.path;
 const login = () => s.base + NEW_APP_LOGIN;
 
 beforeAll(async () => {

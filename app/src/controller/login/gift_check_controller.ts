@@ -1,21 +1,18 @@
 import { BaseController, UNKNOWN_ERROR } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
+import { ReplyTable } from "../../base/reply_table";
 import { GlobalData } from "../../common/global_data";
+import { giftStateQuery, MineNet } from "../../common/mine_net";
 import { asMap } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
 import { LoginMobileTypeEntity } from "../../entity/login/login_mobile_type";
 import { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
-import { ApiRequest } from "../../net/api_request";
-import { TextEditingController } from "../../widget/input/text_editing_controller";
-import {
-  GET_CUST_MADE_LIST,
-  GET_IS_LOGIN_MOBILE_TYPE,
-  refused,
-  returnToMainShell,
-  storedIds,
-  urlOf,
-  WX_CHAT_SEND_MSG_CODE,
-} from "./sign_in_request";
+import { TextEditingController } from "../../platform/text_editing_controller";
+import { restartMainShell } from "../../route/main_shell";
+import { EncryptUtil } from "../../utils/encrypt_util";
+import { PhoneUtil } from "../../utils/phone_util";
+import { deviceParams, refused } from "./sign_in_request";
+import { SignInNet } from "./sign_in_net";
 
 /**
  * What the code sign-in, the registration and the gift registration do after an accepted
@@ -28,6 +25,13 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
   /** The submit button is enabled. */
   canSubmit = false;
 
+  protected override replies = new ReplyTable()
+    .on(SignInNet.appMobileLogin, (reply) => this.parseListData(reply))
+    .on(MineNet.getIsLoginMobileType, (data) => {
+      GlobalData.customType = LoginMobileTypeEntity.fromJson(data).customType;
+      this.enterGift();
+    });
+
   /** Opens the gift choice by the caller's own rule. */
   protected abstract openGiftChoice(): void;
 
@@ -37,31 +41,44 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
     this.verifyController.dispose();
   }
 
+  /** A valid mobile number and a code enable the submit button. */
+  protected checkCodeForm(): void {
+    this.canSubmit =
+      PhoneUtil.isChinaPhoneLegal(this.mobileController.text) && this.verifyController.text !== "";
+    this.update();
+  }
+
+  /** The sign-in by number and code; "REG" also sets the password. The reply goes to `parseListData`. */
+  protected async sendMobileLogin(password: string, regType: "" | "REG", loadingText: string): Promise<void> {
+    const { appCode, deviceToken, deviceType } = await deviceParams();
+    const values = {
+      appCode,
+      mobile: this.mobileController.text,
+      pass: EncryptUtil.generateMD5(password),
+      code: this.verifyController.text,
+      regType,
+      deviceToken,
+      deviceType,
+    };
+    await this.load(SignInNet.appMobileLogin, values, {
+      isShowLoading: true,
+      loadingText,
+      maskType: "black",
+    });
+  }
+
   /** Asks for a code for the typed number; the member sees the countdown, not the reply. */
   wxChatSendMsgCode(): void {
-    const param = { msgMobile: this.mobileController.text, li_actionid: "6" };
-    void ApiRequest.post(false, urlOf(WX_CHAT_SEND_MSG_CODE), { param });
+    void SignInNet.wxChatSendMsgCode.send({ msgMobile: this.mobileController.text, li_actionid: "6" });
   }
 
   async getIsLoginMobileType(): Promise<void> {
-    const { cwxCliId, cmpId, referCliId } = storedIds();
-    const param = { cwxCliId, cmpId, referCliId };
-    const result = await ApiRequest.post(true, urlOf(GET_IS_LOGIN_MOBILE_TYPE), { param });
-    this.dealListData(result, { url: urlOf(GET_IS_LOGIN_MOBILE_TYPE) });
-  }
-
-  override processGoldenHospital(data: unknown, url?: string): void {
-    if (url === urlOf(GET_IS_LOGIN_MOBILE_TYPE)) {
-      GlobalData.customType = LoginMobileTypeEntity.fromJson(data).customType;
-      this.enterGift();
-    } else {
-      this.parseListData(data);
-    }
+    await this.load(MineNet.getIsLoginMobileType, giftStateQuery(), { isShowLoading: true });
   }
 
   /** The accepted sign-in is stored; a refusal shows its reason. True when stored. */
-  protected saveSignIn(data: unknown): boolean {
-    const map = asMap(data);
+  protected saveSignIn(reply: unknown): boolean {
+    const map = asMap(reply);
     if (refused(map)) return false;
     GlobalData.saveLoginInfo(LoginEntity.fromJson(map));
     return true;
@@ -69,30 +86,26 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
 
   enterGift(): void {
     if (GlobalData.customType === "NO") void this.getListData();
-    else returnToMainShell();
+    else restartMainShell();
   }
 
   /** The gift check: gifts on offer open the gift choice, anything else the main shell. */
   override async getListData(): Promise<void> {
-    const { cwxCliId, cmpId } = storedIds();
-    const result = await ApiRequest.post(true, urlOf(GET_CUST_MADE_LIST), {
-      param: { cwxCliId, cmpId },
-      cancelToken: this.cancelToken,
-    });
+    const { cwxCliId, cmpId } = giftStateQuery();
+    const ep = SignInNet.getCustMadeList;
+    const result = await ep.send({ cwxCliId, cmpId }, { isShowLoading: true, cancelToken: this.cancelToken });
     // a page that has gone leads nowhere
     if (this.isClosed) return;
-    if (result instanceof BaseResult) {
-      if (!result.error || result.error.code < 1) {
-        this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
-      } else if (Array.isArray(result.data) && result.data.length > 0) {
-        try {
-          this.list.push(...result.data.map(RegisterProjectSelectEntity.fromJson));
-        } catch {
-          // a list that cannot be read offers nothing
-        }
+    if (BaseResult.isSuccess(result)) {
+      try {
+        this.list.push(...ep.read(result.data));
+      } catch {
+        // a list that cannot be read offers nothing
       }
+    } else if (result instanceof BaseResult) {
+      this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
     }
     if (this.list.length > 0) this.openGiftChoice();
-    else returnToMainShell();
+    else restartMainShell();
   }
 }

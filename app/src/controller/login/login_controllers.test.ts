@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalData } from "../../common/global_data";
+import { LoginNet } from "../../common/login_net";
+import { MineNet } from "../../common/mine_net";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
@@ -10,13 +12,7 @@ import { XToast } from "../../utils/x_toast";
 import { MineController } from "../mine/mine_controller";
 import { RegisterController } from "./register_controller";
 import { RegisterGiftController } from "./register_gift_controller";
-import {
-  APP_MOBILE_LOGIN,
-  APP_SINGLE_LOGIN,
-  GET_CUST_MADE_LIST,
-  GET_IS_LOGIN_MOBILE_TYPE,
-  WX_CHAT_SEND_MSG_CODE,
-} from "./sign_in_request";
+import { SignInNet } from "./sign_in_net";
 import { TabPasswordLoginController } from "./tab_password_login_controller";
 import { TabVerifyLoginController } from "./tab_verify_login_controller";
 
@@ -40,7 +36,7 @@ beforeEach(async () => {
   ]);
   Nav.reset();
   // a device signed in anonymously, as the member centre leaves it
-  const guest = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+  const guest = await fetch(s.base + LoginNet.newAppLogin.path, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: "appCode=device-unbound",
@@ -61,6 +57,12 @@ afterEach(async () => {
   vi.stubEnv("VITE_DEMO_ACCOUNT", "");
   expect(await s.breaches()).toEqual([]);
 });
+
+const APP_MOBILE_LOGIN = SignInNet.appMobileLogin.path;
+const APP_SINGLE_LOGIN = SignInNet.appSingleLogin.path;
+const WX_CHAT_SEND_MSG_CODE = SignInNet.wxChatSendMsgCode.path;
+const GET_CUST_MADE_LIST = SignInNet.getCustMadeList.path;
+const GET_IS_LOGIN_MOBILE_TYPE = MineNet.getIsLoginMobileType.path;
 
 const routes = () => Nav.entries().map((e) => e.name);
 const params = async (path: string) =>

@@ -1,10 +1,8 @@
-import { ApiRequest } from "../../net/api_request";
 import { Nav } from "../../platform/nav";
-import { EncryptUtil } from "../../utils/encrypt_util";
 import { XToast } from "../../utils/x_toast";
-import { TextEditingController } from "../../widget/input/text_editing_controller";
+import { TextEditingController } from "../../platform/text_editing_controller";
 import { GiftCheckController } from "./gift_check_controller";
-import { agreedAfterBlur, APP_MOBILE_LOGIN, deviceParams, urlOf } from "./sign_in_request";
+import { agreedAfterBlur } from "./sign_in_request";
 
 const MISMATCH = "两次密码不一致!";
 const length = (text: string) => Array.from(text).length;
@@ -53,22 +51,7 @@ export class RegisterController extends GiftCheckController {
       return;
     }
     if (!agreedAfterBlur()) return;
-    const { appCode, deviceToken, deviceType } = await deviceParams();
-    const param = {
-      appCode,
-      mobile: this.mobileController.text,
-      pass: EncryptUtil.generateMD5(this.passwordController.text),
-      code: this.verifyController.text,
-      regType: "REG",
-      deviceToken,
-      deviceType,
-    };
-    const result = await ApiRequest.post(true, urlOf(APP_MOBILE_LOGIN), {
-      param,
-      loadingText: "保存中",
-      maskType: "black",
-    });
-    this.dealListData(result);
+    await this.sendMobileLogin(this.passwordController.text, "REG", "保存中");
   }
 
   override parseListData(map: unknown): void {

@@ -2,29 +2,28 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
+import { LoginNet } from "../../common/login_net";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { Overlay } from "../../platform/overlay";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { GET_IS_LOGIN_MOBILE_TYPE, MineController } from "../mine/mine_controller";
-import {
-  couponKind,
-  couponValidity,
-  GET_CLIVOUCHER_CODE_LIST,
-  GET_REGISTER_CUST_LIST,
-  RegisterGiftLookController,
-} from "./register_gift_look_controller";
-import {
-  GET_CUST_MADE_LIST,
-  giftPrice,
-  RegisterGiftSuccessController,
-  SAVE_CUST_MADE_ORDER,
-} from "./register_gift_success_controller";
+import { MineNet } from "../../common/mine_net";
+import { MineController } from "../mine/mine_controller";
+import { GiftNet } from "./gift_net";
+import { couponKind, couponValidity, RegisterGiftLookController } from "./register_gift_look_controller";
+import { RegisterGiftSuccessController } from "./register_gift_success_controller";
+import { SignInNet } from "./sign_in_net";
 
 // the member centre's dialogs are never drawn here: their UI kit stays out of the node run
 vi.mock("antd-mobile", () => ({}));
+
+const GET_CUST_MADE_LIST = SignInNet.getCustMadeList.path;
+const SAVE_CUST_MADE_ORDER = GiftNet.saveCustMadeOrder.path;
+const GET_REGISTER_CUST_LIST = GiftNet.getRegisterCustList.path;
+const GET_CLIVOUCHER_CODE_LIST = GiftNet.getClivoucherCodeList.path;
+const GET_IS_LOGIN_MOBILE_TYPE = MineNet.getIsLoginMobileType.path;
 
 const ZEZE = { cwxCliid: "500002", cliId: "300002", cliCode: "QHZ000002", cwxClicode: "W000002" };
 const XIAOHE = { cwxCliid: "500001", cliId: "300001", cliCode: "QHZ000001", cwxClicode: "W000001" };
@@ -47,7 +46,7 @@ afterEach(async () => {
 
 /** The device sign-in of a device the member is bound to, with the member's ids stored. */
 async function signIn(ids: Record<string, string>) {
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+  const r = await fetch(s.base + LoginNet.newAppLogin.path, {
     method: "POST",
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: "appCode=device-family",
@@ -91,6 +90,8 @@ describe("gift choice", () => {
     const toast = vi.spyOn(XToast, "toast");
     void Nav.toNamed("/registerGiftSuccessPage");
     const old = Get.put(new MineController());
+    // the old shell's account question is answered before the member goes on
+    await vi.waitFor(() => expect(SpUtil.read("notFirstInstall")).toBe(true));
     const c = await choice();
     c.itemClick(c.list[0]);
     c.itemClick(c.list[1]);
@@ -151,16 +152,6 @@ describe("gift choice", () => {
     expect(await s.requests(GET_CUST_MADE_LIST)).toHaveLength(1);
     c.resetListData();
     await vi.waitFor(() => expect(c.list).toHaveLength(3));
-  });
-
-  it.each([
-    [188, "188.00"],
-    ["99.5", "99.50"],
-    [undefined, "0.00"],
-    ["abc", "0.00"],
-    [{}, "0.00"],
-  ])("a price of %j shows %s", (v, text) => {
-    expect(giftPrice(v)).toBe(text);
   });
 });
 

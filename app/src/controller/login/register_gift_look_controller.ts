@@ -1,15 +1,10 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { RegisterCouponEntity, type VouList } from "../../entity/login/register_coupon_entity";
-import { RegisterReceiveGiftEntity } from "../../entity/login/register_receive_gift_entity";
-import { ApiRequest } from "../../net/api_request";
+import { ReplyTable } from "../../base/reply_table";
+import { giftStateQuery } from "../../common/mine_net";
+import type { VouList } from "../../entity/login/register_coupon_entity";
+import type { RegisterReceiveGiftEntity } from "../../entity/login/register_receive_gift_entity";
 import { RefreshController } from "../../platform/refresh_controller";
-import { SpUtil } from "../../utils/sp_util";
-
-export const GET_REGISTER_CUST_LIST = "membership_sevice/mvc/miniprogram/getRegisterCustList";
-export const GET_CLIVOUCHER_CODE_LIST = "membership_sevice/mvc/miniprogram/getClivoucherCodeList";
-
-const urlOf = (path: string) => Settings.baseUrl + path;
+import { GiftNet, storedId } from "./gift_net";
 
 /** The coupon's kind as a vertical label. */
 export function couponKind(couType: string | undefined): string {
@@ -29,6 +24,11 @@ export class RegisterGiftLookController extends BaseController {
   couponList: VouList[] = [];
   giftList: RegisterReceiveGiftEntity[] = [];
 
+  // an unreadable reply leaves its list as it was
+  protected override replies = new ReplyTable()
+    .on(GiftNet.getRegisterCustList, (gifts) => this.giftList.push(...gifts))
+    .on(GiftNet.getClivoucherCodeList, (coupons) => this.couponList.push(...(coupons.vouList ?? [])));
+
   override onInit(): void {
     super.onInit();
     this.refreshController = new RefreshController();
@@ -40,41 +40,15 @@ export class RegisterGiftLookController extends BaseController {
   }
 
   async getRegisterCusList(): Promise<void> {
-    const param = {
-      cwxCliId: SpUtil.readText("cwxCliid") ?? null,
-      cmpId: SpUtil.readText("cmpId") ?? null,
-      referCliId: SpUtil.readText("cliId") ?? null,
-    };
-    const result = await ApiRequest.post(true, urlOf(GET_REGISTER_CUST_LIST), {
-      param,
-      cancelToken: this.cancelToken,
-    });
-    this.dealListData(result, { url: urlOf(GET_REGISTER_CUST_LIST) });
+    await this.load(GiftNet.getRegisterCustList, giftStateQuery(), { isShowLoading: true });
   }
 
   async getClivoucherCodeList(): Promise<void> {
-    const param = {
-      cwxCliId: SpUtil.readText("cwxCliid") ?? null,
-      cwxClicode: SpUtil.readText("cwxClicode") ?? null,
-      cmpId: SpUtil.readText("cmpId") ?? null,
-      referCliId: SpUtil.readText("cliId") ?? null,
-      refClicode: SpUtil.readText("cliCode") ?? null,
+    const values = {
+      ...giftStateQuery(),
+      cwxClicode: storedId("cwxClicode"),
+      refClicode: storedId("cliCode"),
     };
-    const result = await ApiRequest.post(true, urlOf(GET_CLIVOUCHER_CODE_LIST), {
-      param,
-      cancelToken: this.cancelToken,
-    });
-    this.dealListData(result, { url: urlOf(GET_CLIVOUCHER_CODE_LIST) });
-  }
-
-  override processGoldenHospital(data: unknown, url?: string): void {
-    if (url === urlOf(GET_CLIVOUCHER_CODE_LIST)) {
-      const coupons = RegisterCouponEntity.fromJson(data).vouList ?? [];
-      this.couponList.push(...coupons);
-    } else if (Array.isArray(data)) {
-      // read all rows first: an unreadable row leaves the list as it was
-      const gifts = data.map((e) => RegisterReceiveGiftEntity.fromJson(e));
-      this.giftList.push(...gifts);
-    }
+    await this.load(GiftNet.getClivoucherCodeList, values, { isShowLoading: true });
   }
 }

@@ -1,30 +1,13 @@
 import { BaseController } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
-import { Settings, uploadDir } from "../../common/settings";
+import { giftStateQuery } from "../../common/mine_net";
 import { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
-import { ApiRequest } from "../../net/api_request";
-import { Get } from "../../platform/get/get";
-import { Nav } from "../../platform/nav";
 import { Overlay } from "../../platform/overlay";
 import { RefreshController } from "../../platform/refresh_controller";
-import { SpUtil } from "../../utils/sp_util";
+import { restartMainShell } from "../../route/main_shell";
 import { XToast } from "../../utils/x_toast";
-import { priceText } from "../../widget/item/item_commodity";
-import { MineController } from "../mine/mine_controller";
-
-export const GET_CUST_MADE_LIST = "membership_sevice/mvc/miniprogram/getCustMadeList";
-export const SAVE_CUST_MADE_ORDER = "membership_sevice/mvc/miniprogram/saveCustMadeOrder";
-
-const urlOf = (path: string) => Settings.baseUrl + path;
-
-/** A price the server sends as a number or a text, with two decimals. */
-export function giftPrice(v: unknown): string {
-  return priceText(typeof v === "number" || typeof v === "string" ? String(v) : undefined);
-}
-
-export function giftPicture(listpic: string | undefined): string {
-  return uploadDir() + (listpic ?? "");
-}
+import { GiftNet, storedId } from "./gift_net";
+import { SignInNet } from "./sign_in_net";
 
 /** Longest wait for the new shell's start-up loads before the confirmation shows anyway. */
 const SETTLE_CAP_MS = 3000;
@@ -64,12 +47,8 @@ export class RegisterGiftSuccessController extends BaseController<RegisterProjec
   }
 
   override async getListData(): Promise<void> {
-    const param = { cwxCliId: SpUtil.readText("cwxCliid") ?? null, cmpId: SpUtil.readText("cmpId") ?? null };
-    const result = await ApiRequest.post(true, urlOf(GET_CUST_MADE_LIST), {
-      param,
-      cancelToken: this.cancelToken,
-    });
-    this.dealListData(result, { url: urlOf(GET_CUST_MADE_LIST) });
+    const { cwxCliId, cmpId } = giftStateQuery();
+    await this.load(SignInNet.getCustMadeList, { cwxCliId, cmpId }, { isShowLoading: true });
   }
 
   override parseListData(item: unknown): void {
@@ -99,22 +78,15 @@ export class RegisterGiftSuccessController extends BaseController<RegisterProjec
     // a second tap while the first save is out would order the gift twice
     if (!gift || this.saving) return;
     this.saving = true;
-    const param = {
-      cwxCliId: SpUtil.readText("cwxCliid") ?? null,
-      hosId: SpUtil.readText("hosId") ?? null,
-      cmpId: SpUtil.readText("cmpId") ?? null,
-      referCliId: SpUtil.readText("cliId") ?? null,
-      pbasCode: gift.pbasCode ?? "",
-    };
+    const values = { ...giftStateQuery(), hosId: storedId("hosId"), pbasCode: gift.pbasCode ?? "" };
     try {
-      const result = await ApiRequest.post(true, urlOf(SAVE_CUST_MADE_ORDER), {
-        param,
+      const result = await GiftNet.saveCustMadeOrder.send(values, {
+        isShowLoading: true,
         cancelToken: this.cancelToken,
       });
       if (this.isClosed || !(result instanceof BaseResult)) return;
-      if (result.error && result.error.code >= 1) {
-        Get.delete(MineController);
-        void Nav.offAllNamed("/mainPage");
+      if (BaseResult.isSuccess(result)) {
+        restartMainShell();
         toastWhenShellSettled("保存成功");
       } else {
         XToast.toast("保存失败");

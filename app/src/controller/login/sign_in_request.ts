@@ -1,22 +1,7 @@
 import { deviceIdForSignIn } from "../../common/common_net_data";
-import { Settings } from "../../common/settings";
-import { MineController } from "../mine/mine_controller";
-import { Get } from "../../platform/get/get";
-import { Nav } from "../../platform/nav";
 import { DeviceUtil } from "../../utils/device_util";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-
-const ROOT = "membership_sevice/mvc/miniprogram/";
-export const APP_MOBILE_LOGIN = ROOT + "appMobileLogin";
-export const APP_SINGLE_LOGIN = ROOT + "appSingleLogin";
-export const WX_CHAT_SEND_MSG_CODE = ROOT + "wxChatSendMsgCode";
-export const GET_IS_LOGIN_MOBILE_TYPE = ROOT + "getIsLoginMobileType";
-export const GET_CUST_MADE_LIST = ROOT + "getCustMadeList";
-
-export function urlOf(path: string): string {
-  return Settings.baseUrl + path;
-}
 
 const ALPHABET = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789";
 // the largest multiple of 62 below 256: bytes above it are drawn again, so every character is equally likely
@@ -41,7 +26,7 @@ export async function deviceParams(): Promise<{
 }> {
   return {
     appCode: await deviceIdForSignIn(),
-    deviceToken: SpUtil.readText("deviceToken") ?? "",
+    deviceToken: SpUtil.text("deviceToken"),
     deviceType: DeviceUtil.isIOS() ? "ios" : "android",
   };
 }
@@ -49,15 +34,9 @@ export async function deviceParams(): Promise<{
 /** Closes the keyboard, then tells whether the user agreement is ticked (with the toast when not). */
 export function agreedAfterBlur(): boolean {
   if (typeof document !== "undefined") (document.activeElement as HTMLElement | null)?.blur?.();
-  if (SpUtil.read("isAgree") === true) return true;
+  if (SpUtil.get("isAgree")) return true;
   XToast.toast("请先勾选用户协议!");
   return false;
-}
-
-/** The member centre signs in anew for the stored member when the shell builds it again. */
-export function returnToMainShell(): void {
-  Get.delete(MineController);
-  void Nav.offAllNamed("/mainPage");
 }
 
 /** The refused sign-in's "NO" and its reason; true when the reply was a refusal. */
@@ -65,12 +44,4 @@ export function refused(map: Record<string, unknown>): boolean {
   if (map.loginType !== "NO") return false;
   XToast.toast(typeof map.message === "string" ? map.message : "");
   return true;
-}
-
-export function storedIds(): { cwxCliId: string | null; cmpId: string | null; referCliId: string | null } {
-  return {
-    cwxCliId: SpUtil.readText("cwxCliid") ?? null,
-    cmpId: SpUtil.readText("cmpId") ?? null,
-    referCliId: SpUtil.readText("cliId") ?? null,
-  };
 }

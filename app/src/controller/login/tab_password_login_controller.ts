@@ -3,19 +3,12 @@ import { GlobalData } from "../../common/global_data";
 import { Settings } from "../../common/settings";
 import { asMap } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
-import { ApiRequest } from "../../net/api_request";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { PhoneUtil } from "../../utils/phone_util";
-import { TextEditingController } from "../../widget/input/text_editing_controller";
-import {
-  agreedAfterBlur,
-  APP_MOBILE_LOGIN,
-  APP_SINGLE_LOGIN,
-  deviceParams,
-  refused,
-  returnToMainShell,
-  urlOf,
-} from "./sign_in_request";
+import { TextEditingController } from "../../platform/text_editing_controller";
+import { restartMainShell } from "../../route/main_shell";
+import { agreedAfterBlur, deviceParams, refused } from "./sign_in_request";
+import { SignInNet } from "./sign_in_net";
 
 /** The password sign-in tab; the demo account signs in through the registration request. */
 export class TabPasswordLoginController extends BaseController {
@@ -41,21 +34,19 @@ export class TabPasswordLoginController extends BaseController {
     const mobile = this.mobileController.text;
     const pass = EncryptUtil.generateMD5(this.passwordController.text);
     const demo = Settings.demoAccount !== "" && mobile === Settings.demoAccount;
-    const [path, param] = demo
-      ? [APP_MOBILE_LOGIN, { appCode, mobile, pass, code: "", regType: "REG", deviceToken, deviceType }]
-      : [APP_SINGLE_LOGIN, { appCode, mobile, pass, deviceToken, deviceType }];
-    const result = await ApiRequest.post(true, urlOf(path), {
-      param,
-      loadingText: "登录中",
-      maskType: "black",
-    });
-    this.dealListData(result);
+    const opts = { isShowLoading: true, loadingText: "登录中", maskType: "black" } as const;
+    if (demo) {
+      const values = { appCode, mobile, pass, code: "", regType: "REG", deviceToken, deviceType };
+      await this.load(SignInNet.appMobileLogin, values, opts);
+    } else {
+      await this.load(SignInNet.appSingleLogin, { appCode, mobile, pass, deviceToken, deviceType }, opts);
+    }
   }
 
   override parseListData(data: unknown): void {
     const map = asMap(data);
     if (refused(map)) return;
     GlobalData.saveLoginInfo(LoginEntity.fromJson(map));
-    returnToMainShell();
+    restartMainShell();
   }
 }

@@ -1,36 +1,16 @@
-import { ApiRequest } from "../../net/api_request";
 import { Nav } from "../../platform/nav";
-import { EncryptUtil } from "../../utils/encrypt_util";
-import { PhoneUtil } from "../../utils/phone_util";
 import { GiftCheckController } from "./gift_check_controller";
-import { agreedAfterBlur, APP_MOBILE_LOGIN, deviceParams, throwAwayPassword, urlOf } from "./sign_in_request";
+import { agreedAfterBlur, throwAwayPassword } from "./sign_in_request";
 
 /** The code sign-in tab: mobile number and verification code, then the registration-gift check. */
 export class TabVerifyLoginController extends GiftCheckController {
   verifyLogin(): void {
-    this.canSubmit =
-      PhoneUtil.isChinaPhoneLegal(this.mobileController.text) && this.verifyController.text !== "";
-    this.update();
+    this.checkCodeForm();
   }
 
   async bindingMobile(): Promise<void> {
     if (!agreedAfterBlur()) return;
-    const { appCode, deviceToken, deviceType } = await deviceParams();
-    const param = {
-      appCode,
-      mobile: this.mobileController.text,
-      pass: EncryptUtil.generateMD5(throwAwayPassword()),
-      code: this.verifyController.text,
-      regType: "",
-      deviceToken,
-      deviceType,
-    };
-    const result = await ApiRequest.post(true, urlOf(APP_MOBILE_LOGIN), {
-      param,
-      loadingText: "登录中",
-      maskType: "black",
-    });
-    this.dealListData(result);
+    await this.sendMobileLogin(throwAwayPassword(), "", "登录中");
   }
 
   override parseListData(map: unknown): void {

@@ -10,11 +10,17 @@ import type { SpKey } from "../../utils/sp_keys";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import type { NoticeDialogProps } from "../../widget/dialog/notice_dialog";
-import { CHOOSE_APP_LOGIN, MineController } from "../mine/mine_controller";
-import { APP_LOGIN_OUT, SettingController } from "./setting_controller";
+import { AccountNet } from "../../common/account_net";
+import { settingNotice } from "../../page/setting/setting_notice";
+import { MineController } from "../mine/mine_controller";
+import { SettingController } from "./setting_controller";
+import { SettingNet } from "./setting_net";
 
 // the dialogs are only built here, never drawn
 vi.mock("antd-mobile", () => ({}));
+
+const CHOOSE_APP_LOGIN = AccountNet.chooseAppLogin.path;
+const APP_LOGIN_OUT = SettingNet.appLoginOut.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
@@ -57,7 +63,7 @@ async function openSignedIn(deviceId: string): Promise<SettingController> {
 
 /** The screen's controller once the account answer is drawn. */
 async function open(): Promise<SettingController> {
-  const c = Get.put(new SettingController());
+  const c = Get.put(new SettingController(settingNotice));
   const update = vi.spyOn(c, "update");
   await vi.waitFor(() => expect(update).toHaveBeenCalled());
   return c;
@@ -106,7 +112,7 @@ describe("SettingController QR code", () => {
   });
 
   it("without a bound mobile opens the sign-in instead", () => {
-    const c = Get.put(new SettingController());
+    const c = Get.put(new SettingController(settingNotice));
     c.enterMyQRCode({ name: "x" });
     expect(Nav.top.name).toBe("/loginPage");
   });

@@ -3,7 +3,6 @@ import {
   couponValidity,
   RegisterGiftLookController,
 } from "../../controller/login/register_gift_look_controller";
-import { giftPicture, giftPrice } from "../../controller/login/register_gift_success_controller";
 import { useController } from "../../platform/get/use_controller";
 import { assetUrl } from "../../utils/assets";
 import { dh, dr, dsp, dw } from "../../utils/screen";
@@ -11,6 +10,7 @@ import { CommonAppBar } from "../../widget/common_app_bar";
 import { EmptyWidget } from "../../widget/empty_widget";
 import { ItemCoupon } from "../../widget/item/item_coupon";
 import { ItemReceivedGift } from "../../widget/item/item_received_gift";
+import { giftPicture, giftPrice } from "./gift_texts";
 import styles from "./register_gift.module.css";
 
 const headingStyle = { fontSize: dsp(20), fontWeight: 700, color: "var(--qhz-headline-medium)" } as const;

@@ -1,10 +1,6 @@
 import { useCallback } from "react";
 import { PageStatus } from "../../base/page_status";
-import {
-  giftPicture,
-  giftPrice,
-  RegisterGiftSuccessController,
-} from "../../controller/login/register_gift_success_controller";
+import { RegisterGiftSuccessController } from "../../controller/login/register_gift_success_controller";
 import type { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
 import { useController } from "../../platform/get/use_controller";
 import { assetUrl } from "../../utils/assets";
@@ -17,6 +13,7 @@ import { EmptyWidget } from "../../widget/empty_widget";
 import { ItemGift } from "../../widget/item/item_gift";
 import { MasonryGrid } from "../../widget/masonry_grid";
 import { PullRefreshWidget } from "../../widget/pull_refresh_widget";
+import { giftPicture, giftPrice } from "./gift_texts";
 import styles from "./register_gift.module.css";
 
 const itemKey = (g: RegisterProjectSelectEntity, i: number) => `${i}:${g.pbasCode ?? ""}`;

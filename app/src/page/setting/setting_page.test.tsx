@@ -7,6 +7,7 @@ import { LoginEntity } from "../../entity/login/login_entity";
 import { ApiRequest } from "../../net/api_request";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
+import { NavHost } from "../../platform/nav_host";
 import { SettingPage } from "./setting_page";
 
 beforeEach(() => {
@@ -56,5 +57,16 @@ describe("SettingPage", () => {
     fireEvent.click(screen.getByRole("button", { name: row }));
     expect(Nav.entries().map((e) => e.name)).toEqual(stack);
     expect(Nav.top.arg).toBe(arg);
+  });
+
+  it.each([
+    ["退出登录", "确定要退出登录吗?"],
+    ["注销账号", "确定要退出注销账号吗?"],
+  ])("%s asks first: %s", (button, message) => {
+    render(<NavHost root={<div />} pages={{ "/settingPage": SettingPage }} />);
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "取消" })).toBeTruthy();
+    expect(Nav.top.kind).toBe("dialog");
   });
 });

@@ -8,13 +8,14 @@ import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
+import { settingNotice } from "./setting_notice";
 import styles from "./setting_page.module.css";
 
 const TEXT = "var(--qhz-headline-medium)";
 
 /** "设置": the member's account functions; its argument only passes on to the QR code page. */
 export function SettingPage() {
-  const c = useController(SettingController, () => new SettingController());
+  const c = useController(SettingController, () => new SettingController(settingNotice));
   const arg = useRouteArg();
   const rows: [string, () => void][] = [
     ["个人信息", () => void Nav.toNamed("/personInfoPage")],

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { assetUrl } from "../../utils/assets";
 import { dh, dr, dsp, dw } from "../../utils/screen";
 import type { InputFormatter } from "../dialog/input_dialog";
-import type { TextEditingController } from "./text_editing_controller";
+import type { TextEditingController } from "../../platform/text_editing_controller";
 import { useInputField } from "./use_input_field";
 import styles from "./input_row.module.css";
 

@@ -5,7 +5,7 @@ import { XToast } from "../../utils/x_toast";
 import { CustomBorderButton } from "../custom/custom_border_button";
 import type { InputFormatter } from "../dialog/input_dialog";
 import { fieldStyle, rowStyle } from "./input_register_widget";
-import type { TextEditingController } from "./text_editing_controller";
+import type { TextEditingController } from "../../platform/text_editing_controller";
 import { useInputField } from "./use_input_field";
 import styles from "./input_row.module.css";
 

@@ -8,7 +8,7 @@ import { XToast } from "../../utils/x_toast";
 import { allowFormatter, lengthLimitingFormatter } from "../dialog/input_dialog";
 import { InputRegisterWidget } from "./input_register_widget";
 import { InputVerifyWidget } from "./input_verify_widget";
-import { TextEditingController } from "./text_editing_controller";
+import { TextEditingController } from "../../platform/text_editing_controller";
 import { UserAgreementWidget } from "./user_agreement_widget";
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, type ChangeEvent, type CompositionEvent } from "react";
 import type { InputFormatter } from "../dialog/input_dialog";
-import type { TextEditingController } from "./text_editing_controller";
+import type { TextEditingController } from "../../platform/text_editing_controller";
 
 /**
  * The editing rules both input rows share: the filters run on every edit once an IME has

@@ -1,18 +1,14 @@
 import { BaseController } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
+import { AccountNet, deviceAccountsQuery } from "../../common/account_net";
 import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
 import { asMap, isMap, JsonReadError } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
-import { ApiRequest } from "../../net/api_request";
-import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
+import { restartMainShell } from "../../route/main_shell";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { NoticeDialog } from "../../widget/dialog/notice_dialog";
-import { CHOOSE_APP_LOGIN, MineController } from "../mine/mine_controller";
-
-export const APP_LOGIN_OUT = "membership_sevice/mvc/miniprogram/appLoginOut";
+import { deletionQuery, SettingNet } from "./setting_net";
 
 /** The member keys a log-out empties, in the order they are written. */
 export const SIGNED_OUT_KEYS = [
@@ -29,22 +25,14 @@ export const SIGNED_OUT_KEYS = [
 /** How long the notice stays before the app starts over on the main shell. */
 export const RESTART_DELAY_MS = 100;
 
-function urlOf(path: string): string {
-  return Settings.baseUrl + path;
-}
-
-function answered(result: unknown): result is BaseResult {
-  return result instanceof BaseResult && !!result.error && result.error.code > 0;
-}
+/** Shows a two-button notice; its "确定" runs `onConfirm`, leaves the notice open and may come again. */
+export type ConfirmNotice = (message: string, onConfirm: () => void) => void;
 
 /** Forgets the member locally and starts over on the main shell, which signs the device in again. */
 export function signOutLocally(): void {
   for (const key of SIGNED_OUT_KEYS) void SpUtil.write(key, "");
   void SpUtil.write("loginStatus", "loginOut");
-  setTimeout(() => {
-    Get.delete(MineController);
-    void Nav.offAllNamed("/mainPage");
-  }, RESTART_DELAY_MS);
+  setTimeout(restartMainShell, RESTART_DELAY_MS);
 }
 
 /** "设置": the accounts of the device decide only whether "切换账号" is offered. */
@@ -53,20 +41,24 @@ export class SettingController extends BaseController<LoginEntity> {
   /** Set by the first confirm: a second tap must not send or restart again. */
   private leaving = false;
 
+  /** The page hands in how its notices are shown. */
+  constructor(private readonly confirm: ConfirmNotice) {
+    super();
+  }
+
   override onInit(): void {
     super.onInit();
     void this.getListData();
   }
 
   override async getListData(): Promise<void> {
-    const param = { appCode: GlobalData.getDeviceId() ?? null, cmpId: SpUtil.readText("cmpId") ?? null };
-    const result = await ApiRequest.post(true, urlOf(CHOOSE_APP_LOGIN), {
-      param,
+    const result = await AccountNet.chooseAppLogin.send(deviceAccountsQuery(), {
+      isShowLoading: true,
       cancelToken: this.cancelToken,
     });
     if (this.isClosed) return;
     this.list = [];
-    if (answered(result)) {
+    if (BaseResult.isSuccess(result)) {
       try {
         this.list = readAccounts(result.data);
       } catch (e) {
@@ -83,25 +75,11 @@ export class SettingController extends BaseController<LoginEntity> {
   }
 
   exitLoginNotice(): void {
-    void Nav.dialog(() => (
-      <NoticeDialog
-        title="提示"
-        message="确定要退出登录吗?"
-        isSingle={false}
-        onConfirm={() => this.leave()}
-      />
-    ));
+    this.confirm("确定要退出登录吗?", () => this.leave());
   }
 
   loginOutNotice(): void {
-    void Nav.dialog(() => (
-      <NoticeDialog
-        title="提示"
-        message="确定要退出注销账号吗?"
-        isSingle={false}
-        onConfirm={() => void this.loginOut()}
-      />
-    ));
+    this.confirm("确定要退出注销账号吗?", () => void this.loginOut());
   }
 
   private leave(): void {
@@ -114,15 +92,11 @@ export class SettingController extends BaseController<LoginEntity> {
   async loginOut(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    const param = {
-      cwxCliId: SpUtil.readText("cwxCliid") ?? null,
-      cmpId: SpUtil.readText("cmpId") ?? null,
-    };
-    const result = await ApiRequest.post(true, urlOf(APP_LOGIN_OUT), {
-      param,
+    const result = await SettingNet.appLoginOut.send(deletionQuery(), {
+      isShowLoading: true,
       cancelToken: this.cancelToken,
     });
-    if (answered(result)) {
+    if (BaseResult.isSuccess(result)) {
       XToast.toast("注销成功");
       signOutLocally();
       return;
