@@ -1,5 +1,5 @@
 import { JsonRecord, textish } from "../json_reader";
-import { anyValue } from "./consult_readers";
+import { anyValue } from "./reserve_readers";
 
 /** One consultation item the member may mark for a consultation booking. */
 export class ConsultProjectEntity extends JsonRecord({

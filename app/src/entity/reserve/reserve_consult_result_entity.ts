@@ -1,5 +1,5 @@
 import { JsonRecord, textish } from "../json_reader";
-import { anyValue } from "./consult_readers";
+import { anyValue } from "./reserve_readers";
 
 /** A consultation booking as the server stored it; the app needs only its code. */
 export class ReserveConsultResultEntity extends JsonRecord({
