@@ -88,14 +88,26 @@ export class RoutePage {
         name: "/selectAddressPage",
         page: onDemand(() => import("../page/mine/select_address_page"), "SelectAddressPage"),
       },
-      { name: "/consultProjectPage", page: later("ConsultProjectPage") },
-      { name: "/writeConsultInfoPage", page: later("WriteConsultInfoPage") },
+      {
+        name: "/consultProjectPage",
+        page: onDemand(() => import("../page/reserve/consult_project_page"), "ConsultProjectPage"),
+      },
+      {
+        name: "/writeConsultInfoPage",
+        page: onDemand(() => import("../page/reserve/write_consult_info_page"), "WriteConsultInfoPage"),
+      },
       { name: "/reserveTreatPage", page: later("ReserveTreatPage") },
       { name: "/reserveSelectDoctorPage", page: later("ReserveSelectDoctorPage") },
       { name: "/reserveDoctorPeriodPage", page: later("ReserveDoctorPeriodPage") },
       { name: "/sureTreatInfoPage", page: later("SureTreatInfoPage") },
       { name: "/reserveTreatSuccessPage", page: later("ReserveTreatSuccessPage") },
-      { name: "/reserveConsultSuccessPage", page: later("ReserveConsultSuccessPage") },
+      {
+        name: "/reserveConsultSuccessPage",
+        page: onDemand(
+          () => import("../page/reserve/reserve_consult_success_page"),
+          "ReserveConsultSuccessPage",
+        ),
+      },
       { name: "/reserveDetailPage", page: later("ReserveDetailPage") },
       {
         name: "/projectCasesPage",
