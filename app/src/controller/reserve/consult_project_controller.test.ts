@@ -1,9 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { PageStatus } from "../../base/page_status";
 import { ConsultProjectEntity } from "../../entity/reserve/consult_project_entity";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
+import { startStandIn } from "../../test/stand_in";
+import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
+import { ReserveNet } from "./reserve_net";
 import { ConsultProjectController, groupProjects, sectionTitle } from "./consult_project_controller";
 
 const item = (name: string, group?: string | null, code = name) =>
@@ -131,5 +135,48 @@ describe("taking in the item reply", () => {
     c.itemClick(c.list[0]);
     c.emptyData();
     expect([c.selectList.length, c.groupMap.size]).toEqual([0, 0]);
+  });
+});
+
+describe("the item request", () => {
+  let s: Awaited<ReturnType<typeof startStandIn>>;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(() => s.close());
+  afterEach(async () => expect(await s.breaches()).toEqual([]));
+
+  async function load() {
+    await s.reset();
+    const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: "appCode=device-demo-1",
+    });
+    await SpUtil.write("token", ((await r.json()) as { data: { token: string } }).data.token);
+    await SpUtil.seedForTest({ cmpId: "1001" });
+    const c = Get.put(new ConsultProjectController());
+    c.refreshListData();
+    return c;
+  }
+
+  it("asks for the company's items and files them in sections", async () => {
+    const c = await load();
+    await vi.waitFor(() => expect(c.groupMap.size).toBeGreaterThan(0));
+    expect((await s.requests(ReserveNet.getConsultpduList.path)).map((r) => r.params)).toEqual([
+      { cmpId: "1001" },
+    ]);
+    expect([...c.groupMap.keys()].map(sectionTitle)).toEqual(["皮肤美容", "更多", "其他", "注射微整"]);
+  });
+
+  it("an empty item list shows the empty picture and no section", async () => {
+    const c = await load();
+    await s.fault({
+      path: ReserveNet.getConsultpduList.path,
+      body: JSON.stringify({ error: { code: 1 }, data: [] }),
+    });
+    c.refreshListData();
+    await vi.waitFor(() => expect(c.pageStatus).toBe(PageStatus.empty));
+    expect(c.groupMap.size).toBe(0);
   });
 });
