@@ -63,7 +63,10 @@ export class RoutePage {
         page: onDemand(() => import("../page/mine/person_info_page"), "PersonInfoPage"),
       },
       { name: "/myQRCodePage", page: onDemand(() => import("../page/mine/my_qr_code_page"), "MyQRCodePage") },
-      { name: "/myReservePage", page: later("MyReservePage") },
+      {
+        name: "/myReservePage",
+        page: onDemand(() => import("../page/reserve/my_reserve_page"), "MyReservePage"),
+      },
       {
         name: "/myServicePage",
         page: onDemand(() => import("../page/mine/my_service_page"), "MyServicePage"),
@@ -96,11 +99,26 @@ export class RoutePage {
         name: "/writeConsultInfoPage",
         page: onDemand(() => import("../page/reserve/write_consult_info_page"), "WriteConsultInfoPage"),
       },
-      { name: "/reserveTreatPage", page: later("ReserveTreatPage") },
-      { name: "/reserveSelectDoctorPage", page: later("ReserveSelectDoctorPage") },
-      { name: "/reserveDoctorPeriodPage", page: later("ReserveDoctorPeriodPage") },
-      { name: "/sureTreatInfoPage", page: later("SureTreatInfoPage") },
-      { name: "/reserveTreatSuccessPage", page: later("ReserveTreatSuccessPage") },
+      {
+        name: "/reserveTreatPage",
+        page: onDemand(() => import("../page/reserve/reserve_treat_page"), "ReserveTreatPage"),
+      },
+      {
+        name: "/reserveSelectDoctorPage",
+        page: onDemand(() => import("../page/reserve/reserve_select_doctor_page"), "ReserveSelectDoctorPage"),
+      },
+      {
+        name: "/reserveDoctorPeriodPage",
+        page: onDemand(() => import("../page/reserve/reserve_doctor_period_page"), "ReserveDoctorPeriodPage"),
+      },
+      {
+        name: "/sureTreatInfoPage",
+        page: onDemand(() => import("../page/reserve/sure_treat_info_page"), "SureTreatInfoPage"),
+      },
+      {
+        name: "/reserveTreatSuccessPage",
+        page: onDemand(() => import("../page/reserve/reserve_treat_success_page"), "ReserveTreatSuccessPage"),
+      },
       {
         name: "/reserveConsultSuccessPage",
         page: onDemand(
@@ -108,7 +126,10 @@ export class RoutePage {
           "ReserveConsultSuccessPage",
         ),
       },
-      { name: "/reserveDetailPage", page: later("ReserveDetailPage") },
+      {
+        name: "/reserveDetailPage",
+        page: onDemand(() => import("../page/reserve/reserve_detail_page"), "ReserveDetailPage"),
+      },
       {
         name: "/projectCasesPage",
         page: onDemand(() => import("../page/cases/project_cases_page"), "ProjectCasesPage"),
