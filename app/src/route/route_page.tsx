@@ -3,15 +3,10 @@ import { WebViewPage } from "../page/web_view_page";
 import { MainPage } from "../page/main/main_page";
 import { GuidePage } from "../page/guide_page";
 import { SplashPage } from "../page/splash_page";
-import { placeholderPage } from "../page/placeholder_page";
 
 export interface RouteEntry {
   name: string;
   page: ComponentType;
-}
-
-function later(pageName: string): ComponentType {
-  return placeholderPage(pageName);
 }
 
 /** A page loaded on demand: its code comes with the first visit. */

@@ -19,7 +19,7 @@ const MEMBER = { cmpId: "1001", cwxCliid: "500001", cliId: "300001", cliCode: "Q
 // now is 10:00:30 on the clinic's clock and the app's alike
 const NOW = new Date(2027, 2, 15, 10, 0, 30);
 
-let toast: ReturnType<typeof vi.fn>;
+let toast: ReturnType<typeof vi.fn<(text?: string | null) => void>>;
 beforeEach(async () => {
   await s.reset();
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -38,7 +38,7 @@ beforeEach(async () => {
   });
   await SpUtil.write("token", ((await r.json()) as { data: { token: string } }).data.token);
   await SpUtil.seedForTest(MEMBER);
-  toast = vi.fn();
+  toast = vi.fn<(text?: string | null) => void>();
   vi.spyOn(XToast, "toast").mockImplementation(toast);
 });
 afterEach(async () => {
@@ -58,7 +58,8 @@ async function open(arg: unknown = THREE) {
   return c;
 }
 
-const sent = async (ep: { path: string }) => (await s.requests(ep.path)).map((r) => r.params);
+const sent = async (ep: { path: string }) =>
+  (await s.requests(ep.path)).map((r) => r.params as Record<string, unknown>);
 
 describe("WriteConsultInfoController", () => {
   it("fills the branch, name and mobile from the member's profile", async () => {
