@@ -37,11 +37,14 @@ export function WriteConsultInfoPage() {
     infoController.showBranchSheet = () => {
       const beans = infoController.branchChoices.map((b) => new SingleSelectBean(b.id, b.name));
       void Nav.bottomSheet(() => (
-        <DialogSingleSelect
-          items={beans}
-          currentName={infoController.earName ?? ""}
-          onSelected={(name, bean) => infoController.chooseBranch({ id: bean.code, name })}
-        />
+        // a bottom sheet spans the screen
+        <div className={styles.sheet}>
+          <DialogSingleSelect
+            items={beans}
+            currentName={infoController.earName ?? ""}
+            onSelected={(name, bean) => infoController.chooseBranch({ id: bean.code, name })}
+          />
+        </div>
       ));
     };
     return () => {
@@ -119,7 +122,7 @@ export function WriteConsultInfoPage() {
         color="var(--qhz-title-large)"
       />
       <div style={{ height: dh(8) }} />
-      <div>
+      <div className={styles.line}>
         <CustomText data="2.“" fontSize={14} color="var(--qhz-title-large)" />
         <CustomText data="*" fontSize={14} color={RED} />
         <CustomText data="”为必填项" fontSize={14} color="var(--qhz-title-large)" />
