@@ -29,6 +29,8 @@ describe("the server outside test mode", () => {
     ["GET", "/__test__/requests"],
     ["POST", "/__test__/faults"],
     ["DELETE", "/__test__/faults"],
+    ["POST", "/__test__/clock"],
+    ["POST", "/__test__/reservations/review"],
   ] as const)("has no test API: %s %s is 404", async (method, url) => {
     expect((await app.inject({ method, url })).statusCode).toBe(404);
   });

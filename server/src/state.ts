@@ -54,6 +54,7 @@ export class State {
   private readonly seedImages = new Map<string, StoredImage>();
   /** Pictures uploaded since the last reset, by stored name. */
   readonly uploads = new Map<string, StoredImage>();
+  private fixedNow: number | null = null;
 
   constructor(dir: string = FIXTURES_DIR) {
     for (const file of readdirSync(dir).sort()) {
@@ -71,6 +72,17 @@ export class State {
   reset(): void {
     this.tables = new Map([...this.seed].map(([name, value]) => [name, structuredClone(value)]));
     this.uploads.clear();
+    this.fixedNow = null;
+  }
+
+  /** The stand-in's "now" for rules of time (bookings ahead or past); tests may fix it. */
+  now(): number {
+    return this.fixedNow ?? Date.now();
+  }
+
+  /** Fixes "now" at a moment, or lets it follow the real time again with null. */
+  setNow(ms: number | null): void {
+    this.fixedNow = ms;
   }
 
   /** The live, changeable copy of fixture `<name>.json`. */

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RequestBody } from "./bodies";
+import { clinicTime, parseClinicTime } from "./clock";
 import { normalizePath } from "./faults";
 
 /**
@@ -9,9 +10,7 @@ import { normalizePath } from "./faults";
 export async function testApi(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
 
-  app.addHook("onRequest", async (req, reply) => {
-    if (!sameOrigin(req)) await reply.code(403).send("forbidden");
-  });
+  app.addHook("onRequest", refuseForeignOrigin);
 
   app.post("/__test__/reset", async () => {
     backend.reset();
@@ -37,6 +36,23 @@ export async function testApi(app: FastifyInstance): Promise<void> {
     backend.faults.clear();
     return { ok: true };
   });
+
+  // {"now": "yyyy-MM-dd HH:mm"} fixes the clock at that clinic time; {"now": null} frees it.
+  app.post("/__test__/clock", async (req, reply) => {
+    const body = req.body as RequestBody | undefined;
+    const value = body?.kind === "json" ? (body.value as { now?: unknown } | null) : undefined;
+    const now = value?.now;
+    const ms = typeof now === "string" ? parseClinicTime(now) : now === null ? null : undefined;
+    if (ms === undefined)
+      return reply.code(400).type("text/plain; charset=utf-8").send('now must be "yyyy-MM-dd HH:mm" or null');
+    backend.state.setNow(ms);
+    return { ok: true, now: clinicTime(backend.state.now()) };
+  });
+}
+
+/** For test routes that an endpoint family registers beside its endpoints. */
+export async function refuseForeignOrigin(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (!sameOrigin(req)) await reply.code(403).send("forbidden");
 }
 
 function sameOrigin(req: FastifyRequest): boolean {
