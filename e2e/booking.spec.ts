@@ -30,6 +30,15 @@ async function openReservations(host: Host, standIn: StandIn) {
   return page;
 }
 
+/** Turns the open wheel sheet to the entry and confirms it. */
+async function pickInSheet(host: Host, name: string) {
+  const sheet = host.module.getByRole("dialog", { name: "请选择" });
+  await sheet.locator(".adm-picker-view-column-item", { hasText: name }).tap();
+  await expect(sheet.locator(".adm-picker-view-column-item[data-selected=true]")).toHaveText(name);
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
 const tab = (page: Locator, tag: string) => page.locator(`[data-page=TabMyReservePage][data-tag=${tag}]`);
 
 /** From the reservations to the doctor's periods of the day. */
@@ -167,5 +176,122 @@ test.describe("treatment booking", () => {
     await expect(m.locator("[data-page=MinePage]")).toBeVisible();
     await expect(m.locator("[data-page=MyReservePage]")).toHaveCount(0);
     expect((await host.sent()).join()).not.toContain("flutterBackNative");
+  });
+});
+
+test.describe("my reservations", () => {
+  test("three tabs by state; a kind picked reloads the tabs shown and filters those shown later", async ({
+    host,
+    standIn,
+  }) => {
+    const m = host.module;
+    const page = await openReservations(host, standIn);
+    const cards = (tag: string) => tab(page, tag).getByTestId("reserve-card");
+    await expect(cards("notDoor")).toHaveCount(3);
+    await expect(cards("notDoor").filter({ hasText: "审核通过" })).toHaveCount(3);
+    await expect(page.getByRole("tab", { name: "未上门", selected: true })).toBeVisible();
+
+    await page.getByRole("button", { name: "筛选" }).click();
+    await pickInSheet(host, "治疗");
+    await expect(cards("notDoor")).toHaveCount(1);
+    await expect(cards("notDoor").first()).toContainText("水光焕颜");
+
+    await page.getByRole("tab", { name: "待确认" }).click();
+    await expect(cards("USE")).toHaveCount(1);
+    await expect(cards("USE").first()).toContainText("光子嫩肤");
+    await expect(cards("USE").first()).toContainText("待确认");
+
+    await page.getByRole("tab", { name: "已失效" }).click();
+    await expect(cards("LOSE")).toHaveCount(5);
+    await expect(cards("LOSE").filter({ hasText: "已过期" })).toHaveCount(3);
+    await expect(cards("LOSE").filter({ hasText: "审核不通过" })).toHaveCount(1);
+    await expect(cards("LOSE").filter({ hasText: "预约取消" })).toHaveCount(1);
+    const sent = await standIn.requests(COUPON_VOU + "getComingList");
+    expect(sent.map((r) => [r.params.type, r.params.ctfType])).toEqual([
+      ["", ""],
+      ["", "B"],
+      ["USE", "B"],
+      ["LOSE", "B"],
+    ]);
+
+    await page.getByRole("button", { name: "筛选" }).click();
+    await pickInSheet(host, "全部");
+    await expect(cards("LOSE")).toHaveCount(10);
+    await cards("LOSE").last().scrollIntoViewIfNeeded();
+    await expect(cards("LOSE")).toHaveCount(12);
+    await page.getByRole("tab", { name: "待确认" }).click();
+    await expect(cards("USE")).toHaveCount(4);
+    await expect(cards("USE").filter({ hasText: "复查" })).toHaveCount(2);
+  });
+
+  test("the detail of a reservation awaiting confirmation cancels it: it moves to 已失效 and its period is free", async ({
+    host,
+    standIn,
+  }, info) => {
+    test.setTimeout(90_000);
+    const m = host.module;
+    const page = await openReservations(host, standIn);
+    await page.getByRole("tab", { name: "待确认" }).click();
+    const waiting = tab(page, "USE").getByTestId("reserve-card");
+    await expect(waiting).toHaveCount(4);
+    await waiting.filter({ hasText: "光子嫩肤" }).click();
+
+    const detail = m.locator("[data-page=ReserveDetailPage]");
+    const info_ = detail.getByLabel("预约信息");
+    await expect(info_.getByText("待确认", { exact: true })).toBeVisible();
+    for (const text of ["治疗", "光子嫩肤", "13800000001", "2026-12-22 10:30-11:00", "林青"])
+      await expect(info_.getByText(text, { exact: true })).toBeVisible();
+    await shot(host, info, "reservation-detail");
+    await detail.getByRole("button", { name: "取消预约" }).click();
+    const notice = m.getByRole("dialog", { name: "提示" });
+    await expect(
+      notice.getByText("取消预约之后，将无法再预约到同一时间哦！您确定要取消预约吗?"),
+    ).toBeVisible();
+    await notice.getByRole("button", { name: "确定" }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(waiting).toHaveCount(3);
+    const [cancel] = await standIn.requests(COUPON_VOU + "updateTmcFail");
+    expect(cancel.params).toEqual({
+      ctfCode: "YY100004",
+      cmpId: "1001",
+      mobile: "13800000001",
+      proname: "光子嫩肤",
+    });
+
+    await page.getByRole("tab", { name: "已失效" }).click();
+    const lost = tab(page, "LOSE").getByTestId("reserve-card").filter({ hasText: "2026-12-22 10:30-11:00" });
+    await expect(lost).toContainText("预约取消");
+    await lost.click();
+    await expect(detail.getByText("预约取消", { exact: true })).toBeVisible();
+    await expect(detail.getByRole("button", { name: "取消预约" })).toHaveCount(0);
+    await detail.getByRole("button", { name: "返回" }).click();
+
+    const periods = await bookUpToPeriods(host, page, "陈晓禾", "2026-12-22");
+    await expect(periods.getByRole("option", { name: "10:30-11:00" })).toHaveAttribute(
+      "aria-disabled",
+      "false",
+    );
+  });
+
+  test("another member's reservation code reads as not found and shows nothing of it", async ({
+    host,
+    standIn,
+  }) => {
+    const m = host.module;
+    // a list that hands the app the code of a reservation of another member
+    await host.page.route("**/couponVou/getComingList", async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      if (Array.isArray(body.data) && body.data[0]) body.data[0].ctf_code = "YY200002";
+      await route.fulfill({ response: reply, json: body });
+    });
+    const page = await openReservations(host, standIn);
+    await tab(page, "notDoor").getByTestId("reserve-card").first().click();
+    const detail = m.locator("[data-page=ReserveDetailPage]");
+    await expect(m.getByText("预约记录不存在")).toBeVisible();
+    await expect(detail.getByText("王泽")).toHaveCount(0);
+    await expect(detail.getByText("13800000002")).toHaveCount(0);
+    const [asked] = await standIn.requests(COUPON_VOU + "getQelCtmfucDetail");
+    expect(asked.params).toEqual({ ctfCode: "YY200002", cmpId: "1001" });
   });
 });
