@@ -49,7 +49,7 @@ export function CalendarWidget({
 }: CalendarWidgetProps) {
   const clock = now ?? (() => new Date());
   const [range] = useState(() => {
-    const r = calendarRange(calendarToday());
+    const r = calendarRange(now ? now() : calendarToday());
     return { first: dayjs(r.first).startOf("day"), last: dayjs(r.last).startOf("day") };
   });
   const [format, setFormat] = useState<CalendarFormat>("week");
