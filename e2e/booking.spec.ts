@@ -4,6 +4,8 @@ import { test, expect, type Host, type StandIn } from "./fixtures";
 // the clinic's clock and the phone's agree: Monday 21 December 2026, 10:00 in Shanghai
 test.use({ timezoneId: "Asia/Shanghai" });
 const NOW = "2026-12-21 10:00";
+type Sent = Record<string, string>;
+const params = (r: Record<string, unknown>) => r.params as Sent;
 const COUPON_VOU = "membership_sevice/mvc/miniprogram/couponVou/";
 
 /** A 375 × 667 screenshot kept with the test's results. */
@@ -130,7 +132,7 @@ test.describe("treatment booking", () => {
       await expect(ticket.getByText(text, { exact: true })).toBeVisible();
     await shot(host, info, "ticket");
     const [saved] = await standIn.requests(COUPON_VOU + "saveQeltmfucData");
-    expect(JSON.parse(String(saved.params.tmpData))).toMatchObject({
+    expect(JSON.parse(params(saved).tmpData)).toMatchObject({
       ctf_name: "林青",
       ctf_remark: "请安排靠窗的位置",
     });
@@ -207,7 +209,7 @@ test.describe("my reservations", () => {
     await expect(cards("LOSE").filter({ hasText: "审核不通过" })).toHaveCount(1);
     await expect(cards("LOSE").filter({ hasText: "预约取消" })).toHaveCount(1);
     const sent = await standIn.requests(COUPON_VOU + "getComingList");
-    expect(sent.map((r) => [r.params.type, r.params.ctfType])).toEqual([
+    expect(sent.map((r) => [params(r).type, params(r).ctfType])).toEqual([
       ["", ""],
       ["", "B"],
       ["USE", "B"],

@@ -26,6 +26,15 @@ describe("the bookable-day rule", () => {
     expect(isEnableReserve(day(text), NOW, limit, off)).toBe(bookable);
   });
 
+  it("reads a day as its local midnight, whatever the zone", () => {
+    const d = day("2024-06-30");
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+      2024, 5, 30, 0, 0,
+    ]);
+    expect(parseDay("2024-6-30")).toBeUndefined();
+    expect(parseDay(undefined)).toBeUndefined();
+  });
+
   it.each([
     ["2024-02-29", "2023-03-01", "2025-03-01"],
     ["2024-01-31", "2023-01-31", "2025-01-31"],

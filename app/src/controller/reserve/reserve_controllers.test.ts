@@ -5,6 +5,7 @@ import { GlobalData } from "../../common/global_data";
 import { TreatProjectEntity } from "../../entity/reserve/treat_project_entity";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
+import { MemoryCredentialStore } from "../../platform/credential_store";
 import { startStandIn } from "../../test/stand_in";
 import { eventBus } from "../../utils/event/event_bus_util";
 import { ReserveListEvent } from "../../utils/event/reserve_list_event";
@@ -112,6 +113,30 @@ describe("purchased items", () => {
       },
     ]);
     expect(c.list.find((i) => i.proName === "净痘修护")?.ucpZptid).toBe(1004);
+  });
+});
+
+describe("absent ids", () => {
+  it("go as empty texts, never as null or undefined", async () => {
+    const token = SpUtil.get("token");
+    localStorage.clear();
+    SpUtil.resetForTest();
+    await SpUtil.init(new MemoryCredentialStore());
+    await SpUtil.write("token", token);
+    const c = Get.put(new ReserveTreatController());
+    c.refreshListData();
+    await vi.waitFor(async () => expect(await s.requests(path(ReserveNet.selectQelSump))).toHaveLength(1));
+    const [sent] = await s.requests(path(ReserveNet.selectQelSump));
+    expect(sent.params).toEqual({
+      cliCode: "",
+      cliId: "",
+      cwxCliId: "",
+      hosId: "",
+      cmpId: "",
+      currentPage: "1",
+    });
+    await vi.waitFor(() => expect(c.pageStatus).toBe(PageStatus.error));
+    expect(toast).toHaveBeenCalledWith("请先登录");
   });
 });
 
@@ -476,6 +501,20 @@ describe("reservation detail", () => {
     const [sent] = await s.requests(path(ReserveNet.updateTmcFail));
     expect(sent.params).toEqual({ ctfCode: "YY100001", cmpId: "1001", mobile: "", proname: "" });
     expect(toast).toHaveBeenCalledWith("预约已审核通过，不能取消");
+  });
+
+  it.each([
+    ["a reply without an error record", { data: null }, "未知错误"],
+    ["a refusal", { error: { code: 0, message: "预约时间已过，不能取消" } }, "预约时间已过，不能取消"],
+  ])("%s keeps the page and says why", async (_, reply, text) => {
+    const c = Get.put(new ReserveDetailController({ ctf_code: "YY100004", proStatus: "USE" }));
+    await vi.waitFor(() => expect(c.detail).toBeDefined());
+    const back = vi.spyOn(Nav, "back");
+    await s.fault({ path: path(ReserveNet.updateTmcFail), body: JSON.stringify(reply), times: 1 });
+    await c.cancelReserve();
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(back).not.toHaveBeenCalled();
+    expect(c.cancelling).toBe(false);
   });
 
   it.each([

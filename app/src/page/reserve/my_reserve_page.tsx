@@ -62,14 +62,16 @@ export function MyReservePage() {
 
   const showStatus = () =>
     void Nav.bottomSheet(() => (
-      <DialogSingleSelect
-        items={FILTERS}
-        currentName={filter.name}
-        onSelected={(_name, item) => {
-          setFilter(item);
-          eventBus.emit(new ReserveListEvent(item.code, "modifySuccess"));
-        }}
-      />
+      <div className={styles.sheet}>
+        <DialogSingleSelect
+          items={FILTERS}
+          currentName={filter.name}
+          onSelected={(_name, item) => {
+            setFilter(item);
+            eventBus.emit(new ReserveListEvent(item.code, "modifySuccess"));
+          }}
+        />
+      </div>
     ));
 
   const filterIcon = assetUrl("assets/images/filter_icon.png");

@@ -28,11 +28,13 @@ export function ReserveSelectDoctorPage() {
   useEffect(() => {
     c.showSheet = () =>
       void Nav.bottomSheet(() => (
-        <DialogSingleSelect
-          items={c.departs.map((d) => new SingleSelectBean(d.divCode ?? "", d.divName ?? ""))}
-          currentName={c.departLabel || NO_DEPART}
-          onSelected={(name, item) => c.chooseDepart(item.code, name)}
-        />
+        <div className={styles.sheet}>
+          <DialogSingleSelect
+            items={c.departs.map((d) => new SingleSelectBean(d.divCode ?? "", d.divName ?? ""))}
+            currentName={c.departLabel || NO_DEPART}
+            onSelected={(name, item) => c.chooseDepart(item.code, name)}
+          />
+        </div>
       ));
     return () => {
       c.showSheet = undefined;
