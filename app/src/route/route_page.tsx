@@ -4,15 +4,10 @@ import { WebViewPage } from "../page/web_view_page";
 import { MainPage } from "../page/main/main_page";
 import { GuidePage } from "../page/guide_page";
 import { SplashPage } from "../page/splash_page";
-import { placeholderPage } from "../page/placeholder_page";
 
 export interface RouteEntry {
   name: string;
   page: ComponentType;
-}
-
-function later(pageName: string): ComponentType {
-  return placeholderPage(pageName);
 }
 
 /** A page loaded on demand: its code comes with the first visit. */
@@ -64,7 +59,10 @@ export class RoutePage {
         page: onDemand(() => import("../page/mine/person_info_page"), "PersonInfoPage"),
       },
       { name: "/myQRCodePage", page: onDemand(() => import("../page/mine/my_qr_code_page"), "MyQRCodePage") },
-      { name: "/myReservePage", page: later("MyReservePage") },
+      {
+        name: "/myReservePage",
+        page: onDemand(() => import("../page/reserve/my_reserve_page"), "MyReservePage"),
+      },
       {
         name: "/myServicePage",
         page: onDemand(() => import("../page/mine/my_service_page"), "MyServicePage"),
@@ -89,15 +87,45 @@ export class RoutePage {
         name: "/selectAddressPage",
         page: onDemand(() => import("../page/mine/select_address_page"), "SelectAddressPage"),
       },
-      { name: "/consultProjectPage", page: later("ConsultProjectPage") },
-      { name: "/writeConsultInfoPage", page: later("WriteConsultInfoPage") },
-      { name: "/reserveTreatPage", page: later("ReserveTreatPage") },
-      { name: "/reserveSelectDoctorPage", page: later("ReserveSelectDoctorPage") },
-      { name: "/reserveDoctorPeriodPage", page: later("ReserveDoctorPeriodPage") },
-      { name: "/sureTreatInfoPage", page: later("SureTreatInfoPage") },
-      { name: "/reserveTreatSuccessPage", page: later("ReserveTreatSuccessPage") },
-      { name: "/reserveConsultSuccessPage", page: later("ReserveConsultSuccessPage") },
-      { name: "/reserveDetailPage", page: later("ReserveDetailPage") },
+      {
+        name: "/consultProjectPage",
+        page: onDemand(() => import("../page/reserve/consult_project_page"), "ConsultProjectPage"),
+      },
+      {
+        name: "/writeConsultInfoPage",
+        page: onDemand(() => import("../page/reserve/write_consult_info_page"), "WriteConsultInfoPage"),
+      },
+      {
+        name: "/reserveTreatPage",
+        page: onDemand(() => import("../page/reserve/reserve_treat_page"), "ReserveTreatPage"),
+      },
+      {
+        name: "/reserveSelectDoctorPage",
+        page: onDemand(() => import("../page/reserve/reserve_select_doctor_page"), "ReserveSelectDoctorPage"),
+      },
+      {
+        name: "/reserveDoctorPeriodPage",
+        page: onDemand(() => import("../page/reserve/reserve_doctor_period_page"), "ReserveDoctorPeriodPage"),
+      },
+      {
+        name: "/sureTreatInfoPage",
+        page: onDemand(() => import("../page/reserve/sure_treat_info_page"), "SureTreatInfoPage"),
+      },
+      {
+        name: "/reserveTreatSuccessPage",
+        page: onDemand(() => import("../page/reserve/reserve_treat_success_page"), "ReserveTreatSuccessPage"),
+      },
+      {
+        name: "/reserveConsultSuccessPage",
+        page: onDemand(
+          () => import("../page/reserve/reserve_consult_success_page"),
+          "ReserveConsultSuccessPage",
+        ),
+      },
+      {
+        name: "/reserveDetailPage",
+        page: onDemand(() => import("../page/reserve/reserve_detail_page"), "ReserveDetailPage"),
+      },
       {
         name: "/projectCasesPage",
         page: onDemand(() => import("../page/cases/project_cases_page"), "ProjectCasesPage"),

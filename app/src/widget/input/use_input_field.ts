@@ -7,7 +7,7 @@ import type { TextEditingController } from "../../platform/text_editing_controll
  * finished composing (raw composing text stays in the field meanwhile), and each change of the
  * filtered text is reported.
  */
-export function useInputField(
+export function useInputField<E extends HTMLInputElement | HTMLTextAreaElement = HTMLInputElement>(
   controller: TextEditingController,
   inputFormatters: InputFormatter[],
   onChanged: (text: string) => void,
@@ -18,7 +18,7 @@ export function useInputField(
 
   useEffect(() => controller.addListener(redraw), [controller]);
 
-  const commit = (input: HTMLInputElement) => {
+  const commit = (input: E) => {
     const raw = input.value;
     const prev = controller.text;
     const next = inputFormatters.reduce((t, format) => format(t, prev), raw);
@@ -37,7 +37,7 @@ export function useInputField(
     redraw();
   };
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+  const onChange = (e: ChangeEvent<E>) => {
     if (composing.current || (e.nativeEvent as InputEvent).isComposing) {
       draft.current = e.target.value;
       redraw();
@@ -50,7 +50,7 @@ export function useInputField(
     onCompositionStart: () => {
       composing.current = true;
     },
-    onCompositionEnd: (e: CompositionEvent<HTMLInputElement>) => {
+    onCompositionEnd: (e: CompositionEvent<E>) => {
       composing.current = false;
       commit(e.currentTarget);
     },

@@ -1,0 +1,72 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CalendarWidget } from "./calendar_widget";
+
+afterEach(cleanup);
+
+// Thursday 20 June 2024, mid-morning
+const NOW = () => new Date(2024, 5, 20, 10, 30);
+const cell = (text: string) => screen.getByRole("gridcell", { name: text });
+
+function calendar(props: { limitDay?: string; disabledDays?: string[] } = {}) {
+  const onSelect = vi.fn();
+  const view = render(<CalendarWidget {...props} onSelect={onSelect} now={NOW} />);
+  return { onSelect, view };
+}
+
+describe("CalendarWidget", () => {
+  it("opens on today's week from Monday with today selected", () => {
+    calendar();
+    expect(screen.getAllByRole("gridcell").map((c) => c.getAttribute("aria-label"))).toEqual([
+      "2024-06-17",
+      "2024-06-18",
+      "2024-06-19",
+      "2024-06-20",
+      "2024-06-21",
+      "2024-06-22",
+      "2024-06-23",
+    ]);
+    expect(screen.getByText("2024年6月")).toBeTruthy();
+    expect(screen.getByText("周一")).toBeTruthy();
+    expect(cell("2024-06-20").getAttribute("aria-selected")).toBe("true");
+    expect(cell("2024-06-20").textContent).toBe("20可预约");
+    expect(cell("2024-06-19").textContent).toBe("19");
+  });
+
+  it("reports a newly tapped bookable day three times over, and nothing for others", () => {
+    const { onSelect } = calendar({ limitDay: "2024-06-23", disabledDays: ["2024-06-21"] });
+    fireEvent.click(cell("2024-06-19"));
+    fireEvent.click(cell("2024-06-21"));
+    fireEvent.click(cell("2024-06-23"));
+    fireEvent.click(cell("2024-06-20"));
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.click(cell("2024-06-22"));
+    const day = new Date(2024, 5, 22);
+    expect(onSelect).toHaveBeenCalledWith(day, day, day);
+    expect(cell("2024-06-22").getAttribute("aria-selected")).toBe("true");
+    fireEvent.click(cell("2024-06-22"));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it("toggles to the month, Monday first with the neighbouring days, and back", () => {
+    calendar();
+    fireEvent.click(screen.getByRole("button", { name: "展开月历" }));
+    const days = screen.getAllByRole("gridcell");
+    expect(days).toHaveLength(35);
+    expect(days[0].getAttribute("aria-label")).toBe("2024-05-27");
+    expect(days[34].getAttribute("aria-label")).toBe("2024-06-30");
+    fireEvent.click(screen.getByRole("button", { name: "收起月历" }));
+    expect(screen.getAllByRole("gridcell")).toHaveLength(7);
+  });
+
+  it("turns to the next week, where a day can be chosen", () => {
+    const { onSelect } = calendar();
+    fireEvent.click(screen.getByRole("button", { name: "下一周" }));
+    fireEvent.click(cell("2024-06-26"));
+    expect(onSelect).toHaveBeenCalledWith(
+      new Date(2024, 5, 26),
+      new Date(2024, 5, 26),
+      new Date(2024, 5, 26),
+    );
+  });
+});
