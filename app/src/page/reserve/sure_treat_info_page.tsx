@@ -7,7 +7,7 @@ import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomText } from "../../widget/custom/custom_text";
 import { ReserveNameField, ReserveRemarkBox } from "../../widget/input/reserve_input_fields";
-import { TextEditingController } from "../../widget/input/text_editing_controller";
+import { TextEditingController } from "../../platform/text_editing_controller";
 import styles from "./reserve.module.css";
 
 /** One row of the booking form: label (with the required star), then the value. */

@@ -10,7 +10,7 @@ import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomText } from "../../widget/custom/custom_text";
 import { DialogSingleSelect, SingleSelectBean } from "../../widget/dialog/dialog_single_select";
 import { ReserveNameField, ReserveRemarkBox } from "../../widget/input/reserve_input_fields";
-import { TextEditingController } from "../../widget/input/text_editing_controller";
+import { TextEditingController } from "../../platform/text_editing_controller";
 import styles from "./write_consult_info_page.module.css";
 
 const BLUE = "#1aa0e0";

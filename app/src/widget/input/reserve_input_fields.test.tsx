@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ReserveNameField, ReserveRemarkBox } from "./reserve_input_fields";
-import { TextEditingController } from "./text_editing_controller";
+import { TextEditingController } from "../../platform/text_editing_controller";
 
 afterEach(cleanup);
 

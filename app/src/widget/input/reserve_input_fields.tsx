@@ -3,7 +3,7 @@ import { assetUrl } from "../../utils/assets";
 import { dh, dr, dsp, dw } from "../../utils/screen";
 import { CustomText } from "../custom/custom_text";
 import { NAME_FILTERS, REMARK_FILTERS, REMARK_MAX } from "./reserve_input_filters";
-import type { TextEditingController } from "./text_editing_controller";
+import type { TextEditingController } from "../../platform/text_editing_controller";
 import { useInputField } from "./use_input_field";
 import styles from "./reserve_input_fields.module.css";
 
