@@ -14,6 +14,11 @@ export const UNKNOWN_ERROR = "未知错误";
 /** Text shown when a successful reply's data cannot be read into the page's records. */
 export const PARSE_ERROR = "数据解析异常";
 
+/** A business failure's message as a toast: none when empty or a parameter error. */
+export function toastFailure(message?: string | null): void {
+  if (message && !message.includes("参数错误！")) XToast.toast(message);
+}
+
 function isNonEmpty(data: unknown): boolean {
   if (data == null) return false;
   if (typeof data === "string") return data.length > 0;
@@ -115,8 +120,7 @@ export class BaseController<T = unknown> extends GetxController {
   netError(message?: string): void {
     if (this.page > 1) this.page--;
     this.pageStatus = PageStatus.error;
-    const text = message ?? "";
-    if (text && !text.includes("参数错误！")) XToast.toast(text);
+    toastFailure(message);
   }
 
   netFail(): void {

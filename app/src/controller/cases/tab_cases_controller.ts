@@ -1,3 +1,4 @@
+import { toastFailure } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
 import { CasesTypeEntity, anyText } from "../../entity/cases/cases_entity";
 import { CancelToken } from "../../net/cancel_token";
@@ -5,7 +6,6 @@ import { DioRequest } from "../../net/dio_request";
 import { debugLog } from "../../net/debug_log";
 import { RefreshController } from "../../platform/refresh_controller";
 import { SpUtil } from "../../utils/sp_util";
-import { XToast } from "../../utils/x_toast";
 import { CaseListController, type CaseFilter } from "./case_list_controller";
 import { CasesNet } from "./cases_net";
 
@@ -54,8 +54,7 @@ export class TabCasesController extends CaseListController {
     if (BaseResult.isSuccess(result)) {
       this.setType2(result.data);
     } else if (result instanceof BaseResult) {
-      const message = result.error?.message ?? "";
-      if (message && !message.includes("参数错误！")) XToast.toast(message);
+      toastFailure(result.error?.message);
     }
     this.update();
   }

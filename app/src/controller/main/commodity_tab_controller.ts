@@ -1,12 +1,11 @@
 import { debugLog } from "../../net/debug_log";
-import { BaseController } from "../../base/base_controller";
+import { BaseController, toastFailure } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
 import type { PduTyle1List } from "../../entity/commodity_type1_entity";
 import type { CommodityItem } from "../../entity/main/commodity_list_entity";
 import { CancelToken } from "../../net/cancel_token";
 import { DioRequest } from "../../net/dio_request";
 import { Nav } from "../../platform/nav";
-import { XToast } from "../../utils/x_toast";
 import { ProductNet, priceFor } from "./product_net";
 
 /** Categories that are sent as a special code instead of a category code. */
@@ -92,9 +91,7 @@ export class CommodityTabController extends BaseController<CommodityItem> {
     if (BaseResult.isSuccess(result)) {
       this.takeType2(result.data);
     } else if (result instanceof BaseResult) {
-      // a failure without a message shows no empty toast
-      const message = result.error?.message ?? "";
-      if (message && !message.includes("参数错误！")) XToast.toast(message);
+      toastFailure(result.error?.message);
     }
     this.update();
   }
