@@ -186,7 +186,6 @@ test.describe("my reservations", () => {
     host,
     standIn,
   }) => {
-    const m = host.module;
     const page = await openReservations(host, standIn);
     const cards = (tag: string) => tab(page, tag).getByTestId("reserve-card");
     await expect(cards("notDoor")).toHaveCount(3);
