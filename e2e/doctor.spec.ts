@@ -58,10 +58,8 @@ test.describe("doctor team tab", () => {
     await expect(cards(m)).toHaveCount(namesOf("DPT02").length);
     await tabs.first().click();
     await expect(cards(m)).toHaveCount(12);
-    // the list without category may ask once before the categories arrive
-    const sent = (await standIn.requests(LIST))
-      .map((r) => r.params as Record<string, string>)
-      .filter((p) => p.port !== "");
+    // one list request per shown tab: none for the list without category
+    const sent = (await standIn.requests(LIST)).map((r) => r.params as Record<string, string>);
     expect(sent.map((p) => [p.port, p.pagecount, p.cmpId])).toEqual([
       ["DPT01", "1", "1001"],
       ["DPT01", "2", "1001"],
@@ -83,6 +81,24 @@ test.describe("doctor team tab", () => {
 });
 
 test.describe("doctor introduction", () => {
+  test("a card without a doctor code opens nothing", async ({ host, standIn }) => {
+    const m = await openTeam(host);
+    await expect(cards(m)).toHaveCount(10);
+    await standIn.fault({
+      path: LIST,
+      times: 1,
+      body: JSON.stringify({
+        error: { code: 1, message: "成功" },
+        data: { total: 1, rows: [{ doc_sname: "无码医生", doc_isshow: 0, doc_goodat: ["皮肤管理"] }] },
+      }),
+    });
+    await m.getByRole("tab", { name: "注射微整" }).click();
+    await cards(m).filter({ hasText: "无码医生" }).click();
+    await expect(m.locator("[data-page=DoctorPage]")).toBeVisible();
+    await expect(m.locator("[data-page=DoctorDetailPage]")).toHaveCount(0);
+    expect(await standIn.requests(DETAIL)).toEqual([]);
+  });
+
   test("a card opens the doctor with the cases, which lead into the case gallery", async ({
     host,
     standIn,

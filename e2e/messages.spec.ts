@@ -45,6 +45,27 @@ test.describe("消息提醒", () => {
     await expect(host.module.getByTestId("message-dot")).toBeVisible();
   });
 
+  test("the tab's dot stays while messages of another chip are unread", async ({ host }) => {
+    const page = await openMessages(host);
+    await expect(host.module.getByTestId("message-dot")).toBeVisible();
+    await page.getByRole("button", { name: "服务消息", exact: true }).click();
+    await expect(page.getByTestId("message-row")).toHaveCount(3);
+    await expect(page.getByTestId("unread-dot")).toHaveCount(0);
+    await expect(host.module.getByTestId("message-dot")).toBeVisible();
+  });
+
+  test("a message whose detail failed to load stays unread", async ({ host, standIn }) => {
+    const page = await openMessages(host);
+    await standIn.fault({ path: DETAIL, status: 500, times: 1 });
+    await page.getByTestId("message-row").first().getByText("预约待确认-林青").click();
+    await expect(host.module.locator("[data-page=MessageDetailPage]").getByText("消息详情")).toBeVisible();
+    await expect.poll(async () => (await standIn.requests(DETAIL)).length).toBe(1);
+    await expect(host.module.getByRole("status")).toBeVisible();
+    await host.back();
+    await expect(host.module.locator("[data-page=MessageDetailPage]")).toHaveCount(0);
+    await expect(page.getByTestId("unread-dot")).toHaveCount(3);
+  });
+
   test("一键已读 reads every message for good", async ({ host }) => {
     const page = await openMessages(host);
     await page.getByRole("button", { name: "一键已读" }).click();

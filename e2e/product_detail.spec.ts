@@ -3,6 +3,7 @@ import { test, expect, type Host } from "./fixtures";
 
 const SCREENS = "test-results/screens/";
 const COLLECT = "membership_sevice/mvc/miniprogram/wxChatProduct/collect";
+const IS_COLLECT = "membership_sevice/mvc/wxChatProduct/isCollect";
 
 /** Opens the mall on the skin category and the detail of one of its products. */
 async function openDetail(host: Host, name: string, deviceId = "device-demo-1"): Promise<FrameLocator> {
@@ -56,6 +57,9 @@ test.describe("商品详情", () => {
     await expect(m.getByRole("status")).toHaveText("收藏成功");
     const [sent] = await standIn.requests(COLLECT);
     expect(sent.params).toMatchObject({ pbasCode: "SKIN006", pdaId: "PDASKIN006", cliId: "500001" });
+    // the state was asked once the detail had named the activity entry
+    const [asked] = await standIn.requests(IS_COLLECT);
+    expect(asked.params).toMatchObject({ pbasCode: "SKIN006", pdaId: "PDASKIN006" });
     await m.getByRole("button", { name: "返回" }).click();
     await expect(page).toHaveCount(0);
     const tab = m.locator("[role=tabpanel]:not([aria-hidden])");
@@ -65,6 +69,18 @@ test.describe("商品详情", () => {
     await expect(icon).toHaveAttribute("src", /FC5A5D|favorite_red/i);
     await again.getByText("收藏", { exact: true }).click();
     await expect(m.getByRole("status")).toHaveText("取消收藏");
+  });
+
+  test("a second tap on 收藏 while the first is answered sends nothing more", async ({ host, standIn }) => {
+    const m = await openDetail(host, "补水导入");
+    await standIn.fault({ path: COLLECT, delayMs: 600, times: 1 });
+    const button = detailPage(m).getByText("收藏", { exact: true });
+    await button.click();
+    await button.click();
+    await expect(m.getByRole("status")).toHaveText("收藏成功");
+    const icon = detailPage(m).locator("button", { hasText: "收藏" }).locator("img");
+    await expect(icon).toHaveAttribute("src", /FC5A5D|favorite_red/i);
+    expect(await standIn.requests(COLLECT)).toHaveLength(1);
   });
 
   test("share: the link is copied and the poster is saved as a PNG", async ({ host }) => {
@@ -83,7 +99,7 @@ test.describe("商品详情", () => {
     await host.page.screenshot({ path: SCREENS + "product-poster.png" });
     const download = host.page.waitForEvent("download");
     await poster.dispatchEvent("contextmenu");
-    expect((await download).suggestedFilename()).toMatch(/^\d{1,3}\.png$/);
+    expect((await download).suggestedFilename()).toMatch(/^qhz_SKIN001_\d{17}\.png$/);
     await expect(m.getByRole("status")).toHaveText("保存成功");
     await poster.getByRole("button", { name: "关闭" }).click();
     await expect(poster).toHaveCount(0);

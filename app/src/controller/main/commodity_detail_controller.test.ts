@@ -87,9 +87,10 @@ describe("CommodityDetailController start", () => {
     expect(await params(NEW_DETAIL)).toEqual([
       { pbasCode: "SKIN001", cmpId: "1001", cliId: "300001", finalHosId: "2001" },
     ]);
-    // sent before the detail can be known: no "pdaId" yet
+    // asked once the detail has named the product's activity entry
+    await vi.waitFor(async () => expect(await params(IS_COLLECT)).toHaveLength(1));
     expect(await params(IS_COLLECT)).toEqual([
-      { pbasCode: "SKIN001", pdaId: "", cliId: "500001", cmpId: "1001", hosId: "2001" },
+      { pbasCode: "SKIN001", pdaId: "PDASKIN001", cliId: "500001", cmpId: "1001", hosId: "2001" },
     ]);
     expect(await params(PERSON_INFO)).toEqual([{ cmpId: "1001", cliid: "500001" }]);
     const headers = await s.requests(TOPIC_DETAIL);
@@ -126,18 +127,32 @@ describe("CommodityDetailController start", () => {
 
 describe("CommodityDetailController prices", () => {
   it.each([
-    // code, vipPrice, showPrice, linePrice, showLinePrice
-    ["member price given", "SKIN004", "3986.4", "3986.4", 4530, true],
-    ['no member price ("null")', "SKIN004", "null", 4530, 7248, true],
-    ["member price but no member product", "SKIN001", "88", 5200, 7280, false],
+    // code, handed price, showPrice, linePrice, showLinePrice
+    ["a member product with its member price", "SKIN004", "3986.4", 3986.4, 4530, true],
+    ['a member product without one ("null")', "SKIN004", "null", 3986.4, 4530, true],
+    ["a member product handed its plain price", "SKIN004", "4530", 3986.4, 4530, true],
+    ["a handed price for a product without member price", "SKIN001", "88", 5200, 7280, false],
     ["struck market price", "SKIN002", "null", 2740, 4384, true],
-    ["member price without market switch", "SKIN005", "1399.2", "1399.2", 1590, true],
-    ["member price handed over as a number", "SKIN005", 1399.2, "1399.2", 1590, true],
-  ])("%s", async (_, code, vipPrice, showPrice, linePrice, showLine) => {
+    ["member price without market switch", "SKIN005", "1399.2", 1399.2, 1590, true],
+    ["member price handed over as a number", "SKIN005", 1399.2, 1399.2, 1590, true],
+  ])("%s: the detail's own prices", async (_, code, vipPrice, showPrice, linePrice, showLine) => {
     await signIn();
     const c = open({ pbasCode: code, vipPrice });
     await loaded(c);
-    expect([c.showPrice, c.linePrice, c.showLinePrice]).toEqual([showPrice, linePrice, showLine]);
+    expect([Number(c.showPrice), Number(c.linePrice), c.showLinePrice]).toEqual([
+      showPrice,
+      linePrice,
+      showLine,
+    ]);
+  });
+
+  it("the handed price fills the page only until the detail arrives", async () => {
+    await signIn();
+    // the message detail's recommendations hand over the plain price
+    const c = open({ pbasCode: "SKIN004", vipPrice: "4530" });
+    expect([c.showPrice, c.showLinePrice]).toEqual(["4530", false]);
+    await loaded(c);
+    expect([Number(c.showPrice), Number(c.linePrice), c.showLinePrice]).toEqual([3986.4, 4530, true]);
   });
 });
 
@@ -174,6 +189,33 @@ describe("CommodityDetailController favourites", () => {
     expect(c.isCollect).toBe(false);
     expect(toast).toHaveBeenCalledWith("取消收藏");
     expect((await params(CANCEL_COLLECT))[0]).toMatchObject({ pdaId: "PDASKIN001", cliId: "500001" });
+  });
+
+  it("a second tap while the favourite request runs sends nothing more", async () => {
+    await signIn();
+    const c = open({ pbasCode: "SKIN001", vipPrice: "null" });
+    await loaded(c);
+    await s.fault({ path: COLLECT, delayMs: 600, times: 1 });
+    const first = c.collect();
+    await c.collect();
+    await c.cancelCollect();
+    await first;
+    expect(c.isCollect).toBe(true);
+    expect(await s.requests(COLLECT)).toHaveLength(1);
+    expect(await s.requests(CANCEL_COLLECT)).toEqual([]);
+    // the reply has come: the next tap is taken
+    await c.cancelCollect();
+    expect(c.isCollect).toBe(false);
+  });
+
+  it("a detail that fails asks for no favourite state", async () => {
+    await signIn();
+    await s.fault({ path: NEW_DETAIL, status: 500, times: 1 });
+    const c = open({ pbasCode: "SKIN003", vipPrice: "null" });
+    await vi.waitFor(() => expect(c.topDetailEntity).toBeTruthy());
+    await vi.waitFor(async () => expect(await s.requests(NEW_DETAIL)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await s.requests(IS_COLLECT)).toEqual([]);
   });
 
   it.each([
@@ -221,11 +263,11 @@ describe("CommodityDetailController share", () => {
     });
   });
 
-  it("a poster without top pictures names the bare directory", async () => {
+  it("a poster without top pictures shows the packaged picture", async () => {
     await signIn();
     const c = open({ pbasCode: "SKIN008", vipPrice: "null" });
     await loaded(c);
     expect(c.topDetailEntity?.toppic).toBeUndefined();
-    expect(c.posterData.imageUrl).toBe(uploadDir());
+    expect(c.posterData.imageUrl).toBe("assets/images/image_loading.png");
   });
 });

@@ -5,7 +5,7 @@ import { ReplyTable } from "../../base/reply_table";
 import { PersonalNet } from "../../common/personal_net";
 import { Settings, uploadDir } from "../../common/settings";
 import { isMap } from "../../entity/json_reader";
-import type { CommodityDetailInfoEntity } from "../../entity/main/commodity_detail_info_entity";
+import { numberOf, type CommodityDetailInfoEntity } from "../../entity/main/commodity_detail_info_entity";
 import type { CommodityTopDetailEntity } from "../../entity/main/commodity_top_detail_entity";
 import type { PersonInfoEntity } from "../../entity/mine/person_info_entity";
 import { ClipboardUtil } from "../../utils/clipboard_util";
@@ -15,6 +15,16 @@ import { ProductDetailNet, detailIds } from "./product_detail_net";
 
 const SHARE_PATH =
   "membership_wx/alogin_redirectHostUrl.action?raction=mall/product/new_pro_details&rpara=pducode=";
+
+const NO_PICTURE = "assets/images/image_loading.png";
+
+/** The member price of a product discounted below 1, to the cent; none for any other. */
+function memberPrice(detail: CommodityDetailInfoEntity): number | undefined {
+  const price = numberOf(detail.pbasPretium);
+  const rate = numberOf(detail.distValue);
+  if (!detail.showsMemberBadge || price === undefined || rate === undefined || rate <= 0) return undefined;
+  return Math.round(price * rate * 100) / 100;
+}
 
 /** A one-shot action succeeded: a successful reply with a number above 0 as data. */
 function actionDone(result: BaseResult | ErrorResult): boolean {
@@ -40,6 +50,8 @@ export class CommodityDetailController extends BaseController {
   showPrice: unknown = "";
   linePrice: unknown = "";
   showLinePrice = false;
+  /** A favourite request is on its way: taps wait for its reply. */
+  private favouriteBusy = false;
 
   protected override replies = new ReplyTable()
     .on(ProductDetailNet.getNewProductTopicDetail, (top) => {
@@ -51,6 +63,8 @@ export class CommodityDetailController extends BaseController {
     .on(ProductDetailNet.getPConNewDetail, (detail) => {
       this.detailInfoEntity = detail;
       this.applyPrice(detail);
+      // the favourite state names the activity entry that only the detail gives
+      void this.getIsCollect();
     });
 
   constructor(private readonly arg: unknown) {
@@ -61,9 +75,10 @@ export class CommodityDetailController extends BaseController {
     super.onInit();
     this.pbasCode = argText(this.arg, "pbasCode");
     this.vipPrice = argText(this.arg, "vipPrice");
+    // the opening page's price fills the page until the product's own detail has come
+    if (numberOf(this.vipPrice) !== undefined) this.showPrice = this.vipPrice;
     void this.getProductTopicDetail();
     void this.getListData();
-    void this.getIsCollect();
     void this.getPersonInfo();
   }
 
@@ -112,14 +127,18 @@ export class CommodityDetailController extends BaseController {
     return { isShowLoading: true, cancelToken: this.cancelToken };
   }
 
+  /**
+   * The prices of the product's own detail. The handed price is not used: some pages hand over
+   * the plain price, which would show as the member price.
+   */
   private applyPrice(detail: CommodityDetailInfoEntity): void {
-    const vip = this.vipPrice;
-    if (detail.distvipType === "YES" && vip && vip !== "null") {
-      this.showPrice = vip;
+    const member = memberPrice(detail);
+    if (member !== undefined) {
+      this.showPrice = member;
       this.linePrice = detail.pbasPretium;
       this.showLinePrice = true;
     } else {
-      if (detail.pbasMarketTitleSwitch === "Y") this.showLinePrice = true;
+      this.showLinePrice = detail.pbasMarketTitleSwitch === "Y";
       this.showPrice = detail.pbasPretium;
       this.linePrice = detail.pbasMarketprice;
     }
@@ -128,17 +147,30 @@ export class CommodityDetailController extends BaseController {
   async collect(): Promise<void> {
     const actId = this.detailInfoEntity?.actId == null ? "" : String(this.detailInfoEntity.actId);
     const values = { ...this.favourite(), actId, proCode: detailIds().hosId };
-    const result = await ProductDetailNet.collect.send(values, this.sending);
-    if (this.isClosed || !actionDone(result)) return;
-    XToast.toast("收藏成功");
-    this.setCollect(true);
+    if (await this.favouriteAction(() => ProductDetailNet.collect.send(values, this.sending))) {
+      XToast.toast("收藏成功");
+      this.setCollect(true);
+    }
   }
 
   async cancelCollect(): Promise<void> {
-    const result = await ProductDetailNet.cannelCollect.send(this.favourite(), this.sending);
-    if (this.isClosed || !actionDone(result)) return;
-    XToast.toast("取消收藏");
-    this.setCollect(false);
+    const values = this.favourite();
+    if (await this.favouriteAction(() => ProductDetailNet.cannelCollect.send(values, this.sending))) {
+      XToast.toast("取消收藏");
+      this.setCollect(false);
+    }
+  }
+
+  /** One favourite request at a time; true when it succeeded and the page is still open. */
+  private async favouriteAction(send: () => Promise<BaseResult | ErrorResult>): Promise<boolean> {
+    if (this.favouriteBusy) return false;
+    this.favouriteBusy = true;
+    try {
+      const result = await send();
+      return !this.isClosed && actionDone(result);
+    } finally {
+      this.favouriteBusy = false;
+    }
   }
 
   private setCollect(value: boolean): void {
@@ -162,7 +194,8 @@ export class CommodityDetailController extends BaseController {
       qrData: this.shareLink,
       userName: this.personInfoEntity?.cliName ?? null,
       title: this.detailInfoEntity?.pbasSname ?? null,
-      imageUrl: uploadDir() + (first?.pdePicurl ?? ""),
+      // no top picture: the packaged one, as the page shows
+      imageUrl: first?.pdePicurl ? uploadDir() + first.pdePicurl : NO_PICTURE,
       avatarUrl: picture ? uploadDir() + picture.replace(/[\r\n]/g, "") : "",
       descText: "向你分享一个商品",
     };

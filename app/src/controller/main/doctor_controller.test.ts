@@ -12,6 +12,7 @@ import { DoctorDetailController } from "./doctor_detail_controller";
 import { DoctorController } from "./doctor_controller";
 import { DoctorNet } from "./doctor_net";
 import { DoctorTabController } from "./doctor_tab_controller";
+import { Rows } from "../../entity/main/doctor_list_entity";
 
 const DOCTOR_TYPES = DoctorNet.getMorePduType.path;
 const DOCTOR_LIST = DoctorNet.getDocToPduType.path;
@@ -132,6 +133,15 @@ describe("a category's doctors", () => {
     c.itemClick(c.list[1]);
     expect(open).toHaveBeenCalledWith("/doctorDetailPage", inCategory("DPT02")[1].doc_code);
   });
+
+  it.each([[{ doc_sname: "王医生" }], [{ doc_code: "", doc_sname: "王医生" }]])(
+    "a tap on %j, a doctor without a code, opens nothing",
+    (json) => {
+      const open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+      new DoctorTabController("DPT02").itemClick(Rows.fromJson(json));
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("the doctor introduction", () => {

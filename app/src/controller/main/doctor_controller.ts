@@ -6,6 +6,11 @@ import { DoctorNet } from "./doctor_net";
 /** The doctor team tab: loads the doctor categories once while the app runs. */
 export class DoctorController extends BaseController<Rows> {
   readonly typeList: DoctorTypeEntity[] = [];
+  /**
+   * The category request has been answered, well or not. Until then no list shows: the list
+   * without category would load only to be replaced by the categories' own lists.
+   */
+  typesAnswered = false;
 
   override onInit(): void {
     super.onInit();
@@ -14,6 +19,8 @@ export class DoctorController extends BaseController<Rows> {
 
   override async getListData(): Promise<void> {
     await this.load(DoctorNet.getMorePduType, {});
+    this.typesAnswered = true;
+    this.update();
   }
 
   override processGoldenHospital(data: unknown, _url?: string): void {

@@ -30,6 +30,8 @@ export class DoctorTabController extends BaseController<Rows> {
   }
 
   itemClick(row: Rows): void {
+    // without a code there is no doctor to introduce
+    if (!row.docCode) return;
     void Nav.toNamed("/doctorDetailPage", row.docCode);
   }
 }

@@ -12,6 +12,7 @@ import { confirmNotice } from "../../page/main/message/confirm_notice";
 import { MessageController } from "./message_controller";
 import { lookDetailTarget, MessageDetailController } from "./message_detail_controller";
 import { MessageNet } from "./message_net";
+import type { MessageItem } from "../../entity/main/message_list_entity";
 
 const MESSAGE_LIST = MessageNet.getMessageList.path;
 const MARK_ALL_READ = MessageNet.oneClickMarkReadMessage.path;
@@ -104,21 +105,60 @@ describe("MessageController", () => {
     expect(c.hasMore).toBe(false);
   });
 
-  it("closing a detail marks its row read and clears the dot with the last unread", async () => {
-    const c = await loaded();
-    // the coupon chip holds one unread message and one read
-    c.typeIndex = 2;
-    c.currentType = c.messageTypes[2];
-    c.resetListData();
-    await vi.waitFor(() => expect(c.list.map((m) => m.isread)).toEqual(["N", "Y"]));
-    expect(GlobalData.isHaveMessage).toBe(true);
-    const done = c.itemClick(c.list[0]);
-    expect(Nav.top.name).toBe("/messageDetailPage");
-    expect(Nav.top.arg).toEqual({ autId: "M102" });
+  /** Opens a message as the tab does and waits for its detail page's own load to end. */
+  async function read(c: MessageController, item: MessageItem): Promise<void> {
+    const done = c.itemClick(item);
+    expect([Nav.top.name, Nav.top.arg]).toEqual(["/messageDetailPage", { autId: item.autId }]);
+    const detail = Get.put(new MessageDetailController(Nav.top.arg), { tag: String(Nav.top.key) });
+    await vi.waitFor(() =>
+      expect(detail.messageDetail !== undefined || detail.pageStatus !== PageStatus.content).toBe(true),
+    );
     Nav.back();
     await done;
+  }
+  const choose = (c: MessageController, index: number) => {
+    c.typeIndex = index;
+    c.currentType = c.messageTypes[index];
+    c.resetListData();
+  };
+
+  it("the dot follows every unread message of the member, whatever the chip", async () => {
+    const c = await loaded();
+    expect(GlobalData.isHaveMessage).toBe(true);
+    // every message of the service chip is read; those of the other chips are not
+    choose(c, 4);
+    await vi.waitFor(() => expect(c.list.map((m) => m.autType)).toEqual(["S", "S", "S"]));
+    expect(c.list.every((m) => m.isRead)).toBe(true);
+    expect(GlobalData.isHaveMessage).toBe(true);
+  });
+
+  it("a loaded detail marks its row read; the dot goes out with the member's last unread", async () => {
+    const c = await loaded();
+    // the coupon chip holds one unread message and one read
+    choose(c, 2);
+    await vi.waitFor(() => expect(c.list.map((m) => m.isread)).toEqual(["N", "Y"]));
+    await read(c, c.list[0]);
     expect(c.list[0].isRead).toBe(true);
+    // the booking and the bill messages are still unread
+    expect(GlobalData.isHaveMessage).toBe(true);
+    choose(c, 0);
+    await vi.waitFor(() => expect(c.list).toHaveLength(10));
+    for (const id of ["M101", "M103"])
+      await read(
+        c,
+        c.list.find((m) => m.autId === id)!,
+      );
+    expect(c.list.filter((m) => !m.isRead)).toEqual([]);
     expect(GlobalData.isHaveMessage).toBe(false);
+  });
+
+  it("a detail that failed to load leaves its message unread", async () => {
+    const c = await loaded();
+    await s.fault({ path: MESSAGE_DETAIL, status: 500, times: 1 });
+    await read(c, c.list[0]);
+    expect(c.list[0].isRead).toBe(false);
+    expect(c.list.filter((m) => !m.isRead)).toHaveLength(3);
+    expect(GlobalData.isHaveMessage).toBe(true);
   });
 
   it("一键已读 asks, sends the member id and reloads every message as read", async () => {
@@ -160,7 +200,8 @@ describe("MessageController", () => {
     await vi.waitFor(() => expect(c.list).toHaveLength(10));
     expect(ids(c)).not.toContain("M102");
     expect(c.list.some((m) => m.selected)).toBe(false);
-    expect([c.editMode, c.allSelected]).toEqual([true, true]);
+    // the choice went with the deleted rows: 全选 too, edit mode stays
+    expect([c.editMode, c.allSelected]).toEqual([true, false]);
   });
 });
 

@@ -28,6 +28,11 @@ export class MessageController extends BaseController<MessageItem> {
   allSelected = false;
   /** How the member is asked, supplied by the page; without it nothing is confirmed. */
   confirm: Confirm = () => Promise.resolve(false);
+  /**
+   * The ids of the member's messages seen unread and not read since, whichever chip or dates
+   * showed them: a filtered list alone cannot tell that no unread message is left.
+   */
+  private readonly unread = new Set<string>();
 
   protected override replies = new ReplyTable()
     .on(MessageNet.getMessageTypeList, (types) => this.takeTypes(types))
@@ -66,26 +71,53 @@ export class MessageController extends BaseController<MessageItem> {
     await this.load(MessageNet.getMessageList, values, { isShowLoading: true });
   }
 
+  /** 确定 of the filter menu; without types loaded there is no chip to name, and all types are meant. */
+  applyFilter(index: number, type: MessageTypeEntity | undefined, start: string, end: string): void {
+    this.typeIndex = index;
+    this.currentType = type ?? MessageTypeEntity.all();
+    this.timeBegin = start;
+    this.timeEnd = end;
+    this.resetListData();
+  }
+
+  /** 重置 of the filter menu: every type, any date. */
+  resetFilter(): void {
+    this.typeIndex = 0;
+    this.timeBegin = "";
+    this.timeEnd = "";
+    this.currentType = this.messageTypes[0] ?? MessageTypeEntity.all();
+    this.resetListData();
+  }
+
   private takePage(page: MessageListEntity): void {
     const rows = page.list ?? [];
     this.list.push(...rows);
-    this.applyUnread();
+    for (const r of rows) {
+      if (r.autId == null) continue;
+      if (r.isRead) this.unread.delete(r.autId);
+      else this.unread.add(r.autId);
+    }
+    // a page without messages tells nothing: the dot stays as it is
+    if (rows.length > 0) this.applyUnread();
     eventBus.emit(new MessageEvent());
     this.noMoreData(rows);
   }
 
-  /** The red dot follows the loaded messages: on while any is unread; no messages leave it as it is. */
+  /** The red dot: on while any message seen unread has not been read since (an id-less one while it shows). */
   applyUnread(): void {
-    for (const item of this.list) {
-      GlobalData.isHaveMessage = !item.isRead;
-      if (!item.isRead) return;
-    }
+    GlobalData.isHaveMessage = this.unread.size > 0 || this.list.some((m) => m.autId == null && !m.isRead);
   }
 
   async itemClick(item: MessageItem): Promise<void> {
+    // the row is marked read by its detail, once that has loaded (markRead)
     await Nav.toNamed("/messageDetailPage", { autId: item.autId });
-    // opening the detail reads the message on the server; the row follows without a reload
-    item.isread = "Y";
+  }
+
+  /** A message's detail has loaded, which reads it on the server: its rows and the dot follow. */
+  markRead(autId: string): void {
+    const rows = this.list.filter((m) => m.autId === autId);
+    if (!this.unread.delete(autId) && rows.length === 0) return;
+    for (const r of rows) r.isread = "Y";
     this.applyUnread();
     eventBus.emit(new MessageEvent());
     this.update();
@@ -102,7 +134,12 @@ export class MessageController extends BaseController<MessageItem> {
   async allReadMessage(): Promise<void> {
     const values = { hosId: SpUtil.text("hosId"), clicode: SpUtil.text("cwxCliid") };
     const result = await MessageNet.oneClickMarkReadMessage.send(values, { isShowLoading: true });
-    if (this.succeeded(result)) this.resetListData();
+    if (!this.succeeded(result)) return;
+    // the server has read them all, also those of pages and chips not loaded
+    this.unread.clear();
+    GlobalData.isHaveMessage = false;
+    eventBus.emit(new MessageEvent());
+    this.resetListData();
   }
 
   async deleteMessageDialog(): Promise<void> {
@@ -118,6 +155,9 @@ export class MessageController extends BaseController<MessageItem> {
     const values = { chooseId: ids.join(","), clicode: SpUtil.text("cwxCliid") };
     const result = await MessageNet.deleteMessage.send(values, { isShowLoading: true });
     if (this.succeeded(result)) {
+      for (const id of ids) this.unread.delete(id);
+      // the chosen rows are gone: nothing stays chosen, 全选 included
+      this.allSelected = false;
       // the reload's loading box would wipe a toast shown before it
       this.resetListData();
       XToast.toast("删除成功");

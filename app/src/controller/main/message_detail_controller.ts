@@ -3,10 +3,11 @@ import { ReplyTable } from "../../base/reply_table";
 import { GlobalData } from "../../common/global_data";
 import type { MessageDetailEntity, MsgDetailRecommendEntity } from "../../entity/main/message_detail_entity";
 import { repairNullName } from "../../entity/main/message_list_entity";
+import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { detailArgument } from "./message_controller";
+import { MessageController, detailArgument } from "./message_controller";
 import { MessageNet } from "./message_net";
 
 /** The screen "查看详情" opens for a message's kind and sub-kind; none for the others. */
@@ -48,6 +49,8 @@ export class MessageDetailController extends BaseController {
     .on(MessageNet.getMessageDetailById, (detail) => {
       detail.title = repairNullName(detail.title);
       this.messageDetail = detail;
+      // only a detail that has come reads the message; the tab's list follows
+      if (this.autId != null) Get.findOrNull(MessageController)?.markRead(this.autId);
       void this.getMsgTypeDetail();
     })
     .on(MessageNet.getMsgTypeDetail, (extra) => {

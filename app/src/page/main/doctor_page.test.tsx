@@ -17,6 +17,12 @@ function ok(data: unknown): BaseResult {
   return r;
 }
 
+function fail(message: string): BaseResult {
+  const r = new BaseResult();
+  r.error = Object.assign(new ReplyError(), { code: 0, message });
+  return r;
+}
+
 let types: unknown;
 let rows: Record<string, unknown>[];
 let post: MockInstance<typeof ApiRequest.post>;
@@ -43,6 +49,24 @@ describe("the doctor team tab", () => {
     types = reply;
     render(<DoctorPage />);
     expect(screen.getByRole("heading", { name: "医生团队" })).toBeTruthy();
+    await waitFor(() => expect(ports()).toEqual([""]));
+    expect(screen.queryByRole("tablist")).toBeNull();
+  });
+
+  it("asks for the list of the first category alone, not first for the list without category", async () => {
+    types = [cat("A1", "皮肤"), cat("B2", "注射")];
+    render(<DoctorPage />);
+    await screen.findAllByRole("tab");
+    await waitFor(() => expect(ports()).toContain("A1"));
+    expect(ports()).toEqual(["A1"]);
+  });
+
+  it("a failed category load shows the list without category, asked once", async () => {
+    post.mockImplementation(async (_loading, url) => {
+      if (url.endsWith(DOCTOR_TYPES)) return fail("系统繁忙");
+      return ok({ total: rows.length, rows });
+    });
+    render(<DoctorPage />);
     await waitFor(() => expect(ports()).toEqual([""]));
     expect(screen.queryByRole("tablist")).toBeNull();
   });

@@ -54,7 +54,7 @@ export function DoctorPage() {
       <header className={styles.appBar} style={{ paddingTop: inset, height: inset * 2, fontSize: dsp(17) }}>
         <h1 className={styles.title}>医生团队</h1>
       </header>
-      {list.length === 0 ? (
+      {!c.typesAnswered ? null : list.length === 0 ? (
         <TabViews keys={[""]} current={0} visited={ONLY_VIEW}>
           {() => <DoctorTabPage parCode="" tag="" />}
         </TabViews>

@@ -33,20 +33,8 @@ export function MessagePage() {
       index: c.typeIndex,
       startDate: c.timeBegin,
       endDate: c.timeEnd,
-      onConfirm: (index, type, start, end) => {
-        c.typeIndex = index;
-        c.currentType = type ?? c.currentType;
-        c.timeBegin = start;
-        c.timeEnd = end;
-        c.resetListData();
-      },
-      onReset: () => {
-        c.typeIndex = 0;
-        c.timeBegin = "";
-        c.timeEnd = "";
-        c.currentType = c.messageTypes[0];
-        c.resetListData();
-      },
+      onConfirm: (index, type, start, end) => c.applyFilter(index, type, start, end),
+      onReset: () => c.resetFilter(),
     });
     showPopup(menu, { dx: 0, dy: inset });
   };

@@ -14,9 +14,11 @@ const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 describe("pickDate", () => {
   it.each([
     [1, at(2026, 12, 1), "", "2026-12-10", { startDate: "2026-12-01", endDate: "2026-12-10" }],
-    [1, at(2026, 12, 10, 9), "", "2026-12-10", undefined],
+    // days are compared, not moments: the end's own day is a valid start at any hour
+    [1, at(2026, 12, 10, 9), "", "2026-12-10", { startDate: "2026-12-10", endDate: "2026-12-10" }],
     [1, at(2026, 12, 10), "", "2026-12-10", { startDate: "2026-12-10", endDate: "2026-12-10" }],
-    [2, at(2026, 11, 30), "2026-12-01", "", undefined],
+    [1, at(2026, 12, 11), "", "2026-12-10", undefined],
+    [2, at(2026, 11, 30, 23), "2026-12-01", "", undefined],
     [2, at(2026, 12, 1, 9), "2026-12-01", "", { startDate: "2026-12-01", endDate: "2026-12-01" }],
     [2, at(2020, 1, 1), "", "", { startDate: "", endDate: "2020-01-01" }],
   ] as const)("box %s picked %s with %j-%j gives %j", (which, t, start, end, next) => {

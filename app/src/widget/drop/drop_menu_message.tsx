@@ -27,8 +27,9 @@ export interface DropMenuMessageProps {
 }
 
 /**
- * The boxes after a pick: `which` 1 is the start, 2 the end. The picked moment is compared with
- * the other box's day at 00:00; a start after the end (or an end before the start) is refused.
+ * The boxes after a pick: `which` 1 is the start, 2 the end. The picked day is compared with the
+ * other box's day (the picker's time of day does not count); a start after the end (or an end
+ * before the start) is refused.
  */
 export function pickDate(
   which: 1 | 2,
@@ -37,11 +38,13 @@ export function pickDate(
   endDate: string,
 ): { startDate: string; endDate: string } | undefined {
   const day = DateUtil.formatDate(picked, "yyyy-MM-dd");
+  const dayOf = (text: string) => DateUtil.getDateTime(text).getTime();
+  const pickedDay = dayOf(day);
   if (which === 1) {
-    if (endDate && picked.getTime() > DateUtil.getDateTime(endDate).getTime()) return undefined;
+    if (endDate && pickedDay > dayOf(endDate)) return undefined;
     return { startDate: day, endDate };
   }
-  if (startDate && picked.getTime() < DateUtil.getDateTime(startDate).getTime()) return undefined;
+  if (startDate && pickedDay < dayOf(startDate)) return undefined;
   return { startDate, endDate: day };
 }
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageController } from "../../../controller/main/message_controller";
 import { MessageItem } from "../../../entity/main/message_list_entity";
@@ -66,5 +66,19 @@ describe("MessagePage", () => {
     expect([c.currentType?.msgtCode, c.timeBegin, c.list.length]).toEqual(["H", "2026-12-01", 0]);
     const [, , opts] = vi.mocked(ApiRequest.post).mock.lastCall!;
     expect(opts?.param).toMatchObject({ currentPage: 1, type: "H", timeBegin: "2026-12-01" });
+  });
+});
+
+describe("the filter menu after a failed type load", () => {
+  it.each([["确定"], ["重置"]])("%s asks for every type, as 全部 does", async (button) => {
+    c.messageTypes = [];
+    c.currentType = undefined;
+    render(<MessagePage />);
+    fireEvent.click(screen.getByRole("button", { name: "筛选" }));
+    const menu = await screen.findByRole("dialog", { name: "消息筛选" });
+    fireEvent.click(within(menu).getByRole("button", { name: button }));
+    await waitFor(() => expect(vi.mocked(ApiRequest.post)).toHaveBeenCalled());
+    const [, , opts] = vi.mocked(ApiRequest.post).mock.lastCall!;
+    expect(opts?.param).toMatchObject({ currentPage: 1, type: "", timeBegin: "", timeEnd: "" });
   });
 });
