@@ -45,7 +45,8 @@ export const DoctorBanner = memo(function DoctorBanner({
                 type="button"
                 className={`${styles.doctor} ${styles.fill}`}
                 style={{ borderRadius: dr(10) }}
-                onClick={() => void Nav.toNamed("/doctorDetailPage", d.docCode)}
+                // a doctor without a code has no detail to open
+                onClick={() => d.docCode && void Nav.toNamed("/doctorDetailPage", d.docCode)}
                 aria-label={d.docSname ?? "医生"}
               >
                 <CustomImage url={uploadDir() + (d.docPic ?? "")} fit="contain" />
