@@ -26,6 +26,9 @@ export class PersonInfoController extends BaseController {
   birthController = new TextController();
   areaController = new TextController();
   addressController = new TextController();
+  /** The nickname the server keeps: the loaded one, then the last one saved. */
+  private keptNickname = "";
+  private loading: Promise<void> | undefined;
 
   override onInit(): void {
     super.onInit();
@@ -33,10 +36,25 @@ export class PersonInfoController extends BaseController {
   }
 
   // Sent without the page's cancel handle, as is the save: leaving the page ends neither.
-  override async getListData(): Promise<void> {
+  override getListData(): Promise<void> {
+    this.loading ??= this.loadProfile().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async loadProfile(): Promise<void> {
     const ep = PersonalNet.getPersionInfo;
     const values = { cmpId: SpUtil.readText("cmpId") ?? null, cliid: SpUtil.readText("cwxCliid") ?? null };
     this.dealListData(await ep.send(values, { isShowLoading: true }), { url: ep.url });
+  }
+
+  /**
+   * Whether the rows may be edited: only once the record has loaded, since a save carries every
+   * row and rows not yet filled would overwrite what the server keeps. Until then a tap asks again.
+   */
+  canEdit(): boolean {
+    if (this.personInfo) return true;
+    void this.getListData();
+    return false;
   }
 
   override parseListData(map: unknown): void {
@@ -45,6 +63,7 @@ export class PersonInfoController extends BaseController {
     this.avatarUrl = uploadDir() + (info.picture ?? "");
     this.nameController.text = info.cliName ?? "";
     this.nicknameController.text = info.cwxNickname ?? "";
+    this.keptNickname = info.cwxNickname ?? "";
     this.addressController.text = info.cliAddr ?? "";
     this.birthController.text = firstTen(info.cliBirth);
     if (info.cwxProvince) {
@@ -59,6 +78,7 @@ export class PersonInfoController extends BaseController {
   }
 
   async editPersonInfo({ picture }: { picture?: string } = {}): Promise<void> {
+    if (!this.personInfo) return;
     // an id not stored goes as null; an empty row is left out and keeps the stored value
     const values: Parameters<typeof PersonalNet.updatePersonalInfo.send>[0] = {
       cmpId: SpUtil.readText("cmpId") ?? null,
@@ -77,12 +97,15 @@ export class PersonInfoController extends BaseController {
       values.cwxCity = area[1];
       values.cwxDistrict = area[2];
     }
+    const nickname = this.nicknameController.text;
     const result = await PersonalNet.updatePersonalInfo.send(values, { isShowLoading: true });
     if (BaseResult.isSuccess(result)) {
+      // an empty row is not sent, so the server keeps the name it had
+      if (nickname) this.keptNickname = nickname;
       const mine = Get.findOrNull(MineController);
       if (mine) {
         mine.avatarUrl = this.avatarUrl;
-        mine.nickname = this.nicknameController.text;
+        mine.nickname = this.keptNickname;
         mine.update(["header"]);
       }
     } else if (result instanceof BaseResult) {
@@ -94,7 +117,7 @@ export class PersonInfoController extends BaseController {
 
   /** Shows the picked picture at once, uploads it and saves its stored name as the avatar. */
   async uploadAvatar(file: File | undefined): Promise<void> {
-    if (!file) return;
+    if (!file || !this.personInfo) return;
     const local = URL.createObjectURL(file);
     this.avatarUrl = local;
     this.update();
