@@ -49,7 +49,11 @@ const saves = () =>
   post.mock.calls.filter(([, url]) => String(url).endsWith(PersonalNet.updatePersonalInfo.path));
 // the ideographic spaces of a label count as white space in its accessible name
 const named = (t: string) => new RegExp("^" + t.replace(/\u3000+/g, "\\s+") + "$");
-const field = (name: string) => screen.getByRole("textbox", { name: named(name) }) as HTMLInputElement;
+// the row's field, not the dialog's of the same name
+const field = (name: string) =>
+  screen
+    .getAllByRole<HTMLInputElement>("textbox", { name: named(name) })
+    .find((e) => e.readOnly) as HTMLInputElement;
 
 describe("PersonInfoPage", () => {
   it("an unbound member sees the notice, gets the toast on a tap, and the sex stays", async () => {
@@ -73,14 +77,42 @@ describe("PersonInfoPage", () => {
     expect(saves().at(-1)?.[2]?.param).toMatchObject({ cwxNickname: "ab", cliName: "待定", cliSex: "M" });
   });
 
-  it("typing an address and cancelling keeps it in the row unsaved", async () => {
+  it("an address typed and then cancelled changes nothing, not even the next save", async () => {
     await open(true);
     await userEvent.click(field("通讯地址"));
     const dialog = screen.getByRole("dialog", { name: "请输入" });
     await userEvent.type(within(dialog).getByRole("textbox"), "新");
-    await userEvent.click(screen.getByRole("button", { name: "取消" }));
     expect(field("通讯地址").value).toBe("新");
+    await userEvent.click(screen.getByRole("button", { name: "取消" }));
+    expect(field("通讯地址").value).toBe("旧地址");
     expect(saves()).toEqual([]);
+    await userEvent.click(screen.getByRole("radio", { name: "女" }));
+    expect(saves().at(-1)?.[2]?.param).toMatchObject({ cliAddr: "旧地址", cliSex: "W" });
+  });
+
+  it("the address dialog's clear icon empties the row too", async () => {
+    await open(true);
+    await userEvent.click(field("通讯地址"));
+    const dialog = screen.getByRole("dialog", { name: "请输入" });
+    await userEvent.type(within(dialog).getByRole("textbox"), "新");
+    await userEvent.click(within(dialog).getByRole("button", { name: "清除" }));
+    expect(field("通讯地址").value).toBe("");
+  });
+
+  it("before the profile has loaded nothing can be edited, and a tap loads it again", async () => {
+    post.mockImplementationOnce(async () => BaseResult.fromJson({ error: { code: 0, message: "查询失败" } }));
+    void SpUtil.write("cwxClimobile", "13800000001");
+    void SpUtil.write("loginStatus", "loginIn");
+    render(
+      <NavHost root={<div />} pages={{ "/personInfoPage": PersonInfoPage, "/loginPage": () => <div /> }} />,
+    );
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole("radio", { name: "男" }));
+    expect(saves()).toEqual([]);
+    await vi.waitFor(() => expect(field("昵　　称").value).toBe("小禾"));
+    expect(saves()).toEqual([]);
+    await userEvent.click(field("昵　　称"));
+    expect(screen.getByRole("dialog", { name: "请输入" })).toBeTruthy();
   });
 
   it("a name of 待定 can be emptied once, and no cliName is sent", async () => {

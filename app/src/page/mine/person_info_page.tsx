@@ -73,26 +73,34 @@ export function PersonInfoPage() {
 
   const bound = (action: () => void) => () => {
     if (!GlobalData.isBindMobile()) XToast.toast(NOT_BOUND);
-    else action();
+    else if (c.canEdit()) action();
   };
 
-  const edit = (holder: TextController, label: string, formatters: InputFormatter[], live = false) =>
+  const edit = (holder: TextController, label: string, formatters: InputFormatter[], live = false) => {
+    const before = holder.text;
+    let confirmed = false;
+    const show = (t: string) => ((holder.text = t), redraw((n) => n + 1));
     void Nav.dialog(() => (
       <InputDialog
         label={label}
         inputFormatters={formatters}
-        onChange={live ? (t) => ((holder.text = t), redraw((n) => n + 1)) : undefined}
+        onChange={live ? show : undefined}
+        onClear={live ? () => show("") : undefined}
         onConfirm={(t) => {
+          confirmed = true;
           Nav.back();
-          holder.text = t;
-          redraw((n) => n + 1);
+          show(t);
           void c.editPersonInfo();
         }}
       />
-    ));
+    )).then(() => {
+      // a dialog closed without "确定" leaves the row as it was
+      if (!confirmed && holder.text !== before) show(before);
+    });
+  };
 
   const setSex = (sex: string) => {
-    if (!GlobalData.isBindMobile()) return;
+    if (!GlobalData.isBindMobile() || !c.canEdit()) return;
     c.cliSex = sex;
     void c.editPersonInfo();
     redraw((n) => n + 1);
