@@ -163,6 +163,24 @@ describe("order taps", () => {
   ])("%s opens tab %i of 全部 and the order names", (code, index) => {
     expect(orderArgument(orders, code)).toEqual({ tabName: ["全部", "待付款", ""], index });
   });
+
+  it.each([
+    ["PENDINGPAYMENT", 1],
+    ["PENDINGCHECK", 2],
+  ])("cells in another order still open %s under its own name", (code, index) => {
+    const reversed = [
+      item("PENDINGCHECK", "x", { key_remark: "待使用" }),
+      item("PENDINGPAYMENT", "x", { key_remark: "未付款" }),
+    ];
+    const { tabName, index: shown } = orderArgument(reversed, code);
+    expect(tabName).toEqual(["全部", "未付款", "待使用"]);
+    expect(shown).toBe(index);
+  });
+
+  it("a cell the menu lacks keeps its tab's own name", () => {
+    const only = [item("PENDINGCHECK", "x", { key_remark: "待使用" })];
+    expect(orderArgument(only).tabName).toEqual(["全部", "待付款", "待使用"]);
+  });
 });
 
 describe("balance figures", () => {

@@ -11,7 +11,16 @@ export const BALANCE_CODES = [
   "PHONE_ITEM_VOU",
 ] as const;
 
-export const ORDER_CODES = ["PENDINGPAYMENT", "PENDINGCHECK"] as const;
+/**
+ * The order cells, in the order of the orders page's tabs after "全部": a cell opens the tab of
+ * its own code, and the tab is named by that cell, whatever order the server sends them in.
+ */
+const ORDER_CELLS = [
+  { code: "PENDINGPAYMENT", icon: "assets/images/pending_pay_icon.png", tabName: "待付款" },
+  { code: "PENDINGCHECK", icon: "assets/images/write_off_icon.png", tabName: "待核销" },
+] as const;
+
+export const ORDER_CODES = ORDER_CELLS.map((o) => o.code);
 
 /** Entrance codes with their packaged icons, in the server's vocabulary. */
 export const ENTRANCE_ICONS: Record<string, string> = {
@@ -46,10 +55,7 @@ function own<T>(table: Record<string, T>, code: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
 }
 
-const ORDER_ICONS: Record<string, string> = {
-  PENDINGPAYMENT: "assets/images/pending_pay_icon.png",
-  PENDINGCHECK: "assets/images/write_off_icon.png",
-};
+const ORDER_ICONS: Record<string, string> = Object.fromEntries(ORDER_CELLS.map((o) => [o.code, o.icon]));
 
 /** Entrances with a page of their own; every other one opens the cart page titled with its label. */
 const ENTRANCE_ROUTES: Record<string, string> = {
@@ -117,10 +123,17 @@ export function columnCountOf(value: string | undefined): number {
   return n >= 1 && n <= MAX_COLUMNS ? n : DEFAULT_COLUMNS;
 }
 
-/** The order page's argument: "全部" and the order cells' names, and the tab to open. */
+/**
+ * The order page's argument: "全部" and the order cells' names, and the tab to open ("全部" for
+ * any other code). A cell the menu lacks leaves its tab's own name.
+ */
 export function orderArgument(orderItems: KeyList[], code?: string): { tabName: string[]; index: number } {
-  const index = code === "PENDINGPAYMENT" ? 1 : code === "PENDINGCHECK" ? 2 : 0;
-  return { tabName: ["全部", ...orderItems.map((o) => o.keyRemark ?? "")], index };
+  const tabName = ORDER_CELLS.map((o) => {
+    const cell = orderItems.find((i) => i.keyCode === o.code);
+    return cell ? (cell.keyRemark ?? "") : o.tabName;
+  });
+  const index = ORDER_CELLS.findIndex((o) => o.code === code) + 1;
+  return { tabName: ["全部", ...tabName], index };
 }
 
 /** The menu state of "我的". Settings keep their values when a later list lacks their code. */
