@@ -6,7 +6,7 @@ import {
   columnCountOf,
   ENTRANCE_CODES,
   entranceAction,
-  figureRoute,
+  figureTap,
   figureValue,
   itemIcon,
   MineMenu,
@@ -197,11 +197,12 @@ describe("balance figures", () => {
   });
 
   it.each([
-    ["PHONE_ITEM_MAINYUE", "/balancePage"],
-    ["PHONE_ITEM_INTEG", "/pointPage"],
-    ["PHONE_ITEM_VOU", "/couponPage"],
-    ["PHONE_ITEM_MAINQIAN", undefined],
-  ])("a tap on %s leads to %s", (code, route) => {
-    expect(figureRoute(code)).toBe(route);
+    ["PHONE_ITEM_MAINYUE", figures, { route: "/balancePage", arg: "120" }],
+    ["PHONE_ITEM_MAINYUE", undefined, { route: "/balancePage", arg: "0.0" }],
+    ["PHONE_ITEM_INTEG", figures, { route: "/pointPage", arg: "12.50" }],
+    ["PHONE_ITEM_VOU", figures, { route: "/couponPage" }],
+    ["PHONE_ITEM_MAINQIAN", figures, undefined],
+  ])("a tap on %s opens with the figure shown: %j", (code, hos, tap) => {
+    expect(figureTap(code, hos)).toEqual(tap);
   });
 });

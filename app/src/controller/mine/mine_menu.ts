@@ -84,12 +84,14 @@ interface Figure {
   missing: string;
   /** Absent: the figure cannot be tapped. */
   route?: string;
+  /** The page shows the figure it is handed. */
+  handsValue?: boolean;
 }
 
 const FIGURES: Record<string, Figure> = {
-  PHONE_ITEM_MAINYUE: { value: (h) => h.cliDeposit, missing: "0.0", route: "/balancePage" },
+  PHONE_ITEM_MAINYUE: { value: (h) => h.cliDeposit, missing: "0.0", route: "/balancePage", handsValue: true },
   PHONE_ITEM_MAINQIAN: { value: (h) => h.cliDisaccount, missing: "0" },
-  PHONE_ITEM_INTEG: { value: (h) => h.cliCredits, missing: "0", route: "/pointPage" },
+  PHONE_ITEM_INTEG: { value: (h) => h.cliCredits, missing: "0", route: "/pointPage", handsValue: true },
   PHONE_ITEM_VOU: { value: (h) => h.canvouNum, missing: "0", route: "/couponPage" },
 };
 
@@ -100,9 +102,14 @@ export function figureValue(code: string, figures: MineHosEntity | undefined): s
   return (figures && figureText(f.value(figures))) ?? f.missing;
 }
 
-/** Where a tap on a balance figure leads; absent for the discount account. */
-export function figureRoute(code: string): string | undefined {
-  return own(FIGURES, code)?.route;
+/** Where a tap on a balance figure leads, with the figure as shown; absent for the discount account. */
+export function figureTap(
+  code: string,
+  figures: MineHosEntity | undefined,
+): { route: string; arg?: string } | undefined {
+  const f = own(FIGURES, code);
+  if (!f?.route) return undefined;
+  return f.handsValue ? { route: f.route, arg: figureValue(code, figures) } : { route: f.route };
 }
 
 /** A server picture named by "key_picroute" wins over the packaged icon. */
