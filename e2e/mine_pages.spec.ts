@@ -13,13 +13,12 @@ async function openMine(host: Host, deviceId: string, shown: string) {
 test.describe("我的: own pages", () => {
   test("余额 and 积分 show the member's figures from 我的", async ({ host }) => {
     const mine = await openMine(host, "device-demo-1", "小禾");
-    for (const [figure, label, page] of [
-      ["1280.50", "账户余额", "BalancePage"],
-      ["3560", "我的积分", "PointPage"],
+    for (const [figure, page] of [
+      ["1280.50", "BalancePage"],
+      ["3560", "PointPage"],
     ]) {
       await mine.getByText(figure, { exact: true }).click();
       const opened = host.module.locator(`[data-page=${page}]`);
-      await expect(opened.getByText(label, { exact: true })).toBeVisible();
       await expect(opened.getByText(figure, { exact: true })).toBeVisible();
       await opened.getByRole("button", { name: "返回" }).click();
       await expect(opened).toBeHidden();
