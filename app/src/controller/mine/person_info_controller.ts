@@ -6,13 +6,23 @@ import { uploadDir } from "../../common/settings";
 import type { PersonInfoEntity } from "../../entity/mine/person_info_entity";
 import { DioRequest } from "../../net/dio_request";
 import { Get } from "../../platform/get/get";
+import { DevicePermissions } from "../../platform/permissions";
+import { DeviceUtil } from "../../utils/device_util";
 import { SpUtil } from "../../utils/sp_util";
+import { XToast } from "../../utils/x_toast";
 import { MineController } from "./mine_controller";
 
 /** The text of one editable row; the page shows it, saves read it. */
 export class TextController {
   text = "";
 }
+
+export const CAMERA_DENIED = "您已拒绝相机权限,请重试";
+export const CAMERA_RESTRICTED = "您已永久拒绝相机权限，请去设置中心中同意App的权限请求";
+export const PHOTOS_RESTRICTED = "您已永久拒绝读写权限，请去设置中心中同意App的权限请求";
+
+/** What follows the camera permission: the camera opens, the member is offered the settings, or nothing. */
+export type CameraAccess = "open" | "offerSettings" | "none";
 
 const firstTen = (t: string | undefined) => (t ?? "").slice(0, 10);
 
@@ -113,6 +123,32 @@ export class PersonInfoController extends BaseController {
     } else if (result instanceof ErrorResult) {
       this.netFail();
     }
+  }
+
+  /** Asks for the camera; a refusal is told by a toast, or by the offer of the settings. */
+  async cameraAccess(): Promise<CameraAccess> {
+    const status = await DevicePermissions.request("camera");
+    if (status === "granted") return "open";
+    if (status === "permanentlyDenied") return "offerSettings";
+    if (status === "denied") XToast.toast(CAMERA_DENIED);
+    else if (status === "restricted") XToast.toast(CAMERA_RESTRICTED);
+    return "none";
+  }
+
+  /** Only iOS asks for the photos, after a notice; elsewhere the gallery opens at once. */
+  get galleryNeedsNotice(): boolean {
+    return DeviceUtil.isIOS();
+  }
+
+  /** Asks for the photos; true when the gallery may open. */
+  async photosAccess(): Promise<boolean> {
+    const status = await DevicePermissions.request("photos");
+    if (status === "restricted") XToast.toast(PHOTOS_RESTRICTED);
+    return status === "granted";
+  }
+
+  openAppSettings(): void {
+    void DevicePermissions.openAppSettings();
   }
 
   /** Shows the picked picture at once, uploads it and saves its stored name as the avatar. */
