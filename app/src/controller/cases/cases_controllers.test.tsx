@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { guestToken } from "../../../../server/src/testing";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
 import { uploadDir } from "../../common/settings";
@@ -9,14 +10,19 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import type { DialogCasesShareProps } from "../../widget/dialog/dialog_cases_share";
+import { DialogCasesShare, type DialogCasesShareProps } from "../../widget/dialog/dialog_cases_share";
 import { CasesDetailController } from "./cases_detail_controller";
-import { CASE_CATEGORY, CASE_DETAIL, CASE_LIST, CASE_SHARER } from "./cases_net";
+import { CasesNet } from "./cases_net";
 import { ProjectCasesController } from "./project_cases_controller";
 import { ProjectCasesSearchController } from "./project_cases_search_controller";
 import { TabCasesController } from "./tab_cases_controller";
 
 vi.mock("antd-mobile", () => ({}));
+
+const CASE_CATEGORY = CasesNet.findCaseCategoryList.path;
+const CASE_LIST = CasesNet.findCaseListByPageUse.path;
+const CASE_DETAIL = CasesNet.findCaseByIdUse.path;
+const CASE_SHARER = CasesNet.findClientWxById.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
@@ -36,16 +42,14 @@ afterEach(async () => {
 });
 
 async function signIn(bound = true) {
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: "appCode=device-demo-1",
-  });
-  const { data } = (await r.json()) as { data: { token: string } };
-  const store: Record<string, string> = { token: data.token, cmpId: "1001", cwxCliid: "12345678" };
+  const store: Record<string, string> = {
+    token: await guestToken(s.app),
+    cmpId: "1001",
+    cwxCliid: "12345678",
+  };
   if (bound)
     Object.assign(store, { cwxCliid: "500001", cwxClimobile: "13800000001", loginStatus: "loginIn" });
-  for (const [k, v] of Object.entries(store)) await SpUtil.seedForTest({ [k]: v });
+  await SpUtil.seedForTest(store);
 }
 
 const sent = async (path: string) => (await s.requests(path)).map((r) => r.params as Record<string, string>);
@@ -182,6 +186,7 @@ describe("the case detail", () => {
   it("opens the poster with the case and the sharer", async () => {
     await signIn();
     const c = Get.put(new CasesDetailController("9001"));
+    c.posterView = (poster) => <DialogCasesShare {...poster} />;
     await vi.waitFor(() => expect(c.entity).toBeTruthy());
     c.share();
     await vi.waitFor(() => expect(Nav.top.kind).toBe("dialog"));

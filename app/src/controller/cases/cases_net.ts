@@ -1,15 +1,42 @@
-import { anyText } from "../../entity/cases/cases_entity";
-import { SpUtil } from "../../utils/sp_util";
+import { Settings } from "../../common/settings";
+import { CasesDetailEntity, CasesUserEntity } from "../../entity/cases/cases_entity";
+import { endpoint } from "../../net/endpoint";
 
-const BASE = "membership_sevice/mvc/miniprogram/case/";
-export const CASE_CATEGORY = BASE + "findCaseCategoryList";
-export const CASE_LIST = BASE + "findCaseListByPageUse";
-export const CASE_DETAIL = BASE + "findCaseByIdUse";
-export const CASE_SHARER = BASE + "findClientWxById";
+const CASE = "membership_sevice/mvc/miniprogram/case/";
+const GET = { method: "GET" } as const;
+
+/** The case gallery's requests, all sent as GET. */
+export const CasesNet = {
+  // the first level goes without "parentId"; the second names its first-level id
+  findCaseCategoryList: endpoint(CASE + "findCaseCategoryList", ["cmpId", "grade", "parentId"], undefined, {
+    ...GET,
+    optional: ["parentId"],
+  }),
+  findCaseListByPageUse: endpoint(
+    CASE + "findCaseListByPageUse",
+    ["cmpId", "currentPage", "pageSize", "orderBy", "category1", "category2", "casTitle"],
+    undefined,
+    GET,
+  ),
+  findCaseByIdUse: endpoint(
+    CASE + "findCaseByIdUse",
+    ["cmpId", "casId"],
+    (d) => CasesDetailEntity.fromJson(d),
+    GET,
+  ),
+  findClientWxById: endpoint(
+    CASE + "findClientWxById",
+    ["cmpId", "casId", "cliId"],
+    (d) => CasesUserEntity.fromJson(d),
+    GET,
+  ),
+};
+
+const SHARE_PATH = "membership_wx//alogin_redirectHostUrl.action?raction=mall/case/case_details.html&casId=";
+
+/** The share link of a case: the poster's QR code. */
+export function caseShareLink(casId: string | undefined): string {
+  return Settings.baseUrl + SHARE_PATH + (casId ?? "");
+}
 
 export type CaseOrder = "new" | "views";
-
-/** The stored company as the case endpoints take it: "" when none is stored. */
-export function storedCmpId(): string {
-  return anyText(SpUtil.read("cmpId"));
-}

@@ -1,8 +1,7 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
 import { CasesTypeEntity } from "../../entity/cases/cases_entity";
-import { ApiRequest } from "../../net/api_request";
-import { CASE_CATEGORY, storedCmpId } from "./cases_net";
+import { SpUtil } from "../../utils/sp_util";
+import { CasesNet } from "./cases_net";
 
 /** The case gallery: "全部" ahead of the server's first-level categories, one tab each. */
 export class ProjectCasesController extends BaseController<CasesTypeEntity> {
@@ -12,11 +11,14 @@ export class ProjectCasesController extends BaseController<CasesTypeEntity> {
   }
 
   override async getListData(): Promise<void> {
-    const param = { cmpId: storedCmpId(), grade: "1" };
-    const result = await ApiRequest.get(this.cancelToken, true, param, Settings.baseUrl + CASE_CATEGORY);
+    const ep = CasesNet.findCaseCategoryList;
+    const result = await ep.send(
+      { cmpId: SpUtil.text("cmpId"), grade: "1" },
+      { isShowLoading: true, cancelToken: this.cancelToken },
+    );
     // whatever the reply, the gallery always offers all cases
     this.list = [CasesTypeEntity.of("all", "全部")];
-    this.dealListData(result);
+    this.dealListData(result, { url: ep.url });
   }
 
   override processGoldenHospital(data: unknown, _url?: string): void {

@@ -1,60 +1,27 @@
-import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { CasesListEntity } from "../../entity/cases/cases_entity";
-import { ApiRequest } from "../../net/api_request";
+import type { CasesListEntity } from "../../entity/cases/cases_entity";
 import { RefreshController } from "../../platform/refresh_controller";
-import { CASE_LIST, storedCmpId, type CaseOrder } from "./cases_net";
-import { openCase } from "./tab_cases_controller";
+import { CaseListController, type CaseFilter } from "./case_list_controller";
 
 /** The case search: cases of every category whose title holds the keyword. */
-export class ProjectCasesSearchController extends BaseController<CasesListEntity> {
-  orderBy: CaseOrder = "new";
-  listMode = false;
-
+export class ProjectCasesSearchController extends CaseListController {
   override onInit(): void {
     super.onInit();
     // nothing is asked for before the member searches
     this.refreshController = new RefreshController({ initialRefresh: false });
-    this.orderBy = "new";
   }
 
-  override async getListData(): Promise<void> {
-    const param = {
-      cmpId: storedCmpId(),
-      currentPage: this.page,
-      pageSize: this.pageSize,
-      orderBy: this.orderBy,
-      category1: "",
-      category2: "",
-      casTitle: this.keyword,
-    };
-    const url = Settings.baseUrl + CASE_LIST;
-    const result = await ApiRequest.get(this.cancelToken, this.isShowLoading, param, url);
-    this.dealListData(result);
-  }
-
-  override parseListData(item: unknown): void {
-    this.list.push(CasesListEntity.fromJson(item));
+  protected get filter(): CaseFilter {
+    return { category1: "", category2: "", casTitle: this.keyword };
   }
 
   setKeyword(text: string): void {
     this.keyword = text;
   }
 
-  clickSort(order: CaseOrder): void {
-    this.orderBy = order;
-    this.resetListData();
-  }
-
-  setListMode(listMode: boolean): void {
-    this.listMode = listMode;
-    this.update();
-  }
-
-  itemClick(record: CasesListEntity): void {
+  override itemClick(record: CasesListEntity): void {
     // the keyboard goes before the detail opens
     if (typeof document !== "undefined" && document.activeElement instanceof HTMLElement)
       document.activeElement.blur();
-    openCase(record);
+    super.itemClick(record);
   }
 }

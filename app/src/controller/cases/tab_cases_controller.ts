@@ -1,29 +1,26 @@
-import { BaseController } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
-import { Settings } from "../../common/settings";
-import { CasesListEntity, CasesTypeEntity, anyText } from "../../entity/cases/cases_entity";
-import { ApiRequest } from "../../net/api_request";
+import { CasesTypeEntity, anyText } from "../../entity/cases/cases_entity";
 import { CancelToken } from "../../net/cancel_token";
 import { DioRequest } from "../../net/dio_request";
 import { debugLog } from "../../net/debug_log";
-import { Nav } from "../../platform/nav";
 import { RefreshController } from "../../platform/refresh_controller";
+import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { DropMenuBean } from "../../widget/drop/drop_menu_bean";
-import { CASE_CATEGORY, CASE_LIST, storedCmpId, type CaseOrder } from "./cases_net";
+import { CaseListController, type CaseFilter } from "./case_list_controller";
+import { CasesNet } from "./cases_net";
 
-/** Opens a case card's detail. */
-export function openCase(record: CasesListEntity): void {
-  void Nav.toNamed("/projectCasesDetailPage", record.casId);
+/** One line of the chips' drop-down panel; the panel writes `selected` into this list. */
+export interface CaseMenuItem {
+  id: string;
+  name: string | undefined;
+  selected: boolean;
 }
 
 /** One gallery tab: the second-level chips, the order, the mode and the paged cases of one category. */
-export class TabCasesController extends BaseController<CasesListEntity> {
+export class TabCasesController extends CaseListController {
   type2List: CasesTypeEntity[] = [];
-  dropMenuList: DropMenuBean[] = [];
+  dropMenuList: CaseMenuItem[] = [];
   category2: string | undefined = undefined;
-  orderBy: CaseOrder = "new";
-  listMode = false;
   // the chips' request has its own handle: a reset must not cancel it
   private type2Token = new CancelToken();
 
@@ -34,7 +31,6 @@ export class TabCasesController extends BaseController<CasesListEntity> {
   override onInit(): void {
     super.onInit();
     this.refreshController = new RefreshController({ initialRefresh: true });
-    this.orderBy = "new";
     if (this.category !== "all") void this.getCaseCategoryList();
   }
 
@@ -48,27 +44,23 @@ export class TabCasesController extends BaseController<CasesListEntity> {
    * case list shows, whichever of the two replies comes first.
    */
   async getCaseCategoryList(): Promise<void> {
-    const param = { cmpId: storedCmpId(), grade: "2", parentId: this.category };
-    const result = await ApiRequest.get(this.type2Token, true, param, Settings.baseUrl + CASE_CATEGORY);
+    const result = await CasesNet.findCaseCategoryList.send(
+      { cmpId: SpUtil.text("cmpId"), grade: "2", parentId: this.category },
+      { isShowLoading: true, cancelToken: this.type2Token },
+    );
     if (this.isClosed) return;
     this.type2List = [];
     this.dropMenuList = [];
-    if (result instanceof BaseResult) {
-      if (!result.error || result.error.code < 1) {
-        const message = result.error?.message ?? "";
-        if (message && !message.includes("参数错误！")) XToast.toast(message);
-      } else {
-        this.processGoldenHospital(result.data, CASE_CATEGORY);
-      }
+    if (BaseResult.isSuccess(result)) {
+      this.setType2(result.data);
+    } else if (result instanceof BaseResult) {
+      const message = result.error?.message ?? "";
+      if (message && !message.includes("参数错误！")) XToast.toast(message);
     }
     this.update();
   }
 
-  override processGoldenHospital(data: unknown, url?: string): void {
-    if (url !== CASE_CATEGORY) {
-      super.processGoldenHospital(data, url);
-      return;
-    }
+  private setType2(data: unknown): void {
     if (!Array.isArray(data)) return;
     try {
       this.type2List = data.map((e) => CasesTypeEntity.fromJson(e));
@@ -76,26 +68,19 @@ export class TabCasesController extends BaseController<CasesListEntity> {
       debugLog("case categories unreadable", e);
       this.type2List = [];
     }
-    this.dropMenuList = this.type2List.map((t) => new DropMenuBean(anyText(t.catId), t.catName));
+    this.dropMenuList = this.type2List.map((t) => ({
+      id: anyText(t.catId),
+      name: t.catName,
+      selected: false,
+    }));
   }
 
-  override async getListData(): Promise<void> {
-    const param = {
-      cmpId: storedCmpId(),
-      currentPage: this.page,
-      pageSize: this.pageSize,
-      orderBy: this.orderBy,
+  protected get filter(): CaseFilter {
+    return {
       category1: this.category === "all" ? "" : this.category,
       category2: this.category2 ?? "",
       casTitle: "",
     };
-    const url = Settings.baseUrl + CASE_LIST;
-    const result = await ApiRequest.get(this.cancelToken, this.isShowLoading, param, url);
-    this.dealListData(result);
-  }
-
-  override parseListData(item: unknown): void {
-    this.list.push(CasesListEntity.fromJson(item));
   }
 
   /** A chip tap: selects it alone, or clears the filter when it was the selected one. */
@@ -120,19 +105,5 @@ export class TabCasesController extends BaseController<CasesListEntity> {
     for (const chip of this.type2List) chip.isSelected = id !== "" && anyText(chip.catId) === id;
     this.category2 = id;
     this.resetListData();
-  }
-
-  clickSort(order: CaseOrder): void {
-    this.orderBy = order;
-    this.resetListData();
-  }
-
-  setListMode(listMode: boolean): void {
-    this.listMode = listMode;
-    this.update();
-  }
-
-  itemClick(record: CasesListEntity): void {
-    openCase(record);
   }
 }

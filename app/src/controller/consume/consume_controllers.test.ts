@@ -10,9 +10,14 @@ import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { ConsumeDetailController } from "./consume_detail_controller";
 import { ConsumeListController } from "./consume_list_controller";
-import { CONSUME_ALL, CONSUME_BY_TYPE, CONSUME_DETAIL, CONSUME_TYPE } from "./consume_net";
+import { ConsumeNet } from "./consume_net";
 import { TabConsumeListController } from "./tab_consume_list_controller";
 import { TabConsumeTypeController } from "./tab_consume_type_controller";
+
+const CONSUME_ALL = ConsumeNet.getConsumpAll.path;
+const CONSUME_TYPE = ConsumeNet.getConsumpType.path;
+const CONSUME_BY_TYPE = ConsumeNet.getConsumpByType.path;
+const CONSUME_DETAIL = ConsumeNet.detailed.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {

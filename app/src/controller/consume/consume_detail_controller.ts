@@ -1,10 +1,9 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { ConsumeDetailEntity } from "../../entity/consume/consume_detail_entity";
+import type { ConsumeDetailEntity } from "../../entity/consume/consume_detail_entity";
 import { ConsumeListItem } from "../../entity/consume/consume_list_entity";
 import { asMap, isMap } from "../../entity/json_reader";
-import { ApiRequest } from "../../net/api_request";
-import { CONSUME_DETAIL, stored } from "./consume_net";
+import { SpUtil } from "../../utils/sp_util";
+import { ConsumeNet } from "./consume_net";
 
 /** The bill row handed over, or one read from a plain map; anything unreadable counts as none. */
 function billOf(arg: unknown): ConsumeListItem | undefined {
@@ -33,17 +32,13 @@ export class ConsumeDetailController extends BaseController {
   }
 
   override async getListData(): Promise<void> {
-    const param = {
-      cmpId: stored("cmpId"),
-      hosId: stored("hosId"),
+    const values = {
+      cmpId: SpUtil.text("cmpId"),
+      hosId: SpUtil.text("hosId"),
       cspId: this.item?.cpyId ?? "",
-      cwxCliid: stored("cwxCliid"),
+      cwxCliid: SpUtil.text("cwxCliid"),
     };
-    const result = await ApiRequest.post(true, Settings.baseUrl + CONSUME_DETAIL, {
-      param,
-      cancelToken: this.cancelToken,
-    });
-    this.dealListData(result);
+    await this.load(ConsumeNet.detailed, values, { isShowLoading: true });
   }
 
   override processGoldenHospital(data: unknown, _url?: string): void {
@@ -51,6 +46,6 @@ export class ConsumeDetailController extends BaseController {
   }
 
   override parseListData(data: unknown): void {
-    this.consumeDetailEntity = ConsumeDetailEntity.fromJson(data);
+    this.consumeDetailEntity = ConsumeNet.detailed.read(data);
   }
 }

@@ -1,6 +1,6 @@
 import { isMap, textish } from "../../entity/json_reader";
-import type { Params } from "../../net/dio_request";
-import { CONSUME_BY_TYPE, stored } from "./consume_net";
+import { SpUtil } from "../../utils/sp_util";
+import { ConsumeNet } from "./consume_net";
 import { BillListController } from "./tab_consume_list_controller";
 
 /** The argument of "/consumeListPage": the category's title and code, either may be absent. */
@@ -28,15 +28,11 @@ export class ConsumeListController extends BillListController {
     this.title = entry(arg, "title");
   }
 
-  protected get url(): string {
-    return CONSUME_BY_TYPE;
-  }
-
-  protected params(): Params {
-    return {
+  protected loadPage() {
+    return this.load(ConsumeNet.getConsumpByType, {
       pagecount: this.page,
-      cliCode: stored("cliCode"),
+      cliCode: SpUtil.text("cliCode"),
       type: entry(this.arg, "code") ?? "",
-    };
+    });
   }
 }

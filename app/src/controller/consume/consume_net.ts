@@ -1,15 +1,18 @@
-import { SpUtil } from "../../utils/sp_util";
-import type { SpTextKey } from "../../utils/sp_keys";
+import { ConsumeDetailEntity } from "../../entity/consume/consume_detail_entity";
+import { ConsumeListEntity } from "../../entity/consume/consume_list_entity";
+import { ConsumeTypeEntity } from "../../entity/consume/consume_type_entity";
+import { endpoint } from "../../net/endpoint";
 
-const ROOT = "membership_sevice/mvc/miniprogram/consump/";
+const CONSUMP = "membership_sevice/mvc/miniprogram/consump/";
 
-export const CONSUME_ALL = ROOT + "getConsumpAll";
-export const CONSUME_TYPE = ROOT + "getConsumpType";
-export const CONSUME_BY_TYPE = ROOT + "getConsumpByType";
-export const CONSUME_DETAIL = ROOT + "detailed";
+const billPage = (d: unknown) => ConsumeListEntity.fromJson(d);
 
-/** A stored member id as the requests send it: its text, or the empty text when none is stored. */
-export function stored(key: SpTextKey): string {
-  const v = SpUtil.read(key);
-  return v == null ? "" : String(v);
-}
+/** The member's consumption bills. */
+export const ConsumeNet = {
+  getConsumpAll: endpoint(CONSUMP + "getConsumpAll", ["pagecount", "cliCode"], billPage),
+  getConsumpType: endpoint(CONSUMP + "getConsumpType", ["pagecount"], (d) => ConsumeTypeEntity.fromJson(d)),
+  getConsumpByType: endpoint(CONSUMP + "getConsumpByType", ["pagecount", "cliCode", "type"], billPage),
+  detailed: endpoint(CONSUMP + "detailed", ["cmpId", "hosId", "cspId", "cwxCliid"], (d) =>
+    ConsumeDetailEntity.fromJson(d),
+  ),
+};

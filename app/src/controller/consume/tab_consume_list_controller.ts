@@ -1,25 +1,21 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
+import type { BaseResult } from "../../base/base_result";
+import type { ErrorResult } from "../../base/error_result";
 import { ConsumeListEntity, type ConsumeListItem } from "../../entity/consume/consume_list_entity";
 import { asMap } from "../../entity/json_reader";
-import { ApiRequest } from "../../net/api_request";
-import type { Params } from "../../net/dio_request";
 import { Nav } from "../../platform/nav";
-import { CONSUME_ALL, stored } from "./consume_net";
+import { SpUtil } from "../../utils/sp_util";
+import { ConsumeNet } from "./consume_net";
 
 /** A paged list of bill rows; every row shows the picture of the page read last. */
 export abstract class BillListController extends BaseController<ConsumeListItem> {
   consumeListEntity?: ConsumeListEntity;
 
-  protected abstract get url(): string;
-  protected abstract params(): Params;
+  /** Sends the request of the current page. */
+  protected abstract loadPage(): Promise<BaseResult | ErrorResult>;
 
   override async getListData(): Promise<void> {
-    const result = await ApiRequest.post(this.isShowLoading, Settings.baseUrl + this.url, {
-      param: this.params(),
-      cancelToken: this.cancelToken,
-    });
-    this.dealListData(result);
+    await this.loadPage();
   }
 
   // a page is a map; anything else is unreadable
@@ -42,11 +38,7 @@ export abstract class BillListController extends BaseController<ConsumeListItem>
 
 /** The "全部" tab: every bill of the member. */
 export class TabConsumeListController extends BillListController {
-  protected get url(): string {
-    return CONSUME_ALL;
-  }
-
-  protected params(): Params {
-    return { pagecount: this.page, cliCode: stored("cliCode") };
+  protected loadPage() {
+    return this.load(ConsumeNet.getConsumpAll, { pagecount: this.page, cliCode: SpUtil.text("cliCode") });
   }
 }

@@ -1,20 +1,14 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
-import { ConsumeTypeEntity, type ConsumeTypeItem } from "../../entity/consume/consume_type_entity";
+import type { ConsumeTypeItem } from "../../entity/consume/consume_type_entity";
 import { asMap } from "../../entity/json_reader";
-import { ApiRequest } from "../../net/api_request";
 import { Nav } from "../../platform/nav";
 import type { ConsumeListArg } from "./consume_list_controller";
-import { CONSUME_TYPE } from "./consume_net";
+import { ConsumeNet } from "./consume_net";
 
 /** The "分类" tab: the bill categories. */
 export class TabConsumeTypeController extends BaseController<ConsumeTypeItem> {
   override async getListData(): Promise<void> {
-    const result = await ApiRequest.post(this.isShowLoading, Settings.baseUrl + CONSUME_TYPE, {
-      param: { pagecount: this.page },
-      cancelToken: this.cancelToken,
-    });
-    this.dealListData(result);
+    await this.load(ConsumeNet.getConsumpType, { pagecount: this.page });
   }
 
   override processGoldenHospital(data: unknown, _url?: string): void {
@@ -22,7 +16,7 @@ export class TabConsumeTypeController extends BaseController<ConsumeTypeItem> {
   }
 
   override parseListData(data: unknown): void {
-    const rows = ConsumeTypeEntity.fromJson(data).rows;
+    const rows = ConsumeNet.getConsumpType.read(data).rows;
     if (rows && rows.length > 0) this.list.push(...rows);
     this.noMoreData(rows);
   }

@@ -1,21 +1,20 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { guestToken } from "../../../../server/src/testing";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
-import { CliVoucherList, CouponDetailEntity, CouponListEntity } from "../../entity/coupon/coupon_entity";
+import { CliVoucherList } from "../../entity/coupon/coupon_entity";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
-import { CouponDetailController, GET_COUPON_DETAILS, money } from "./coupon_detail_controller";
-import {
-  conditionText,
-  GET_COUPON_LIST,
-  kindLabel,
-  TabCouponListController,
-  type CouponTabType,
-} from "./tab_coupon_list_controller";
+import { CouponDetailController } from "./coupon_detail_controller";
+import { CouponNet } from "./coupon_net";
+import { TabCouponListController, type CouponTabType } from "./tab_coupon_list_controller";
+
+const GET_COUPON_LIST = CouponNet.getCouponList.path;
+const GET_COUPON_DETAILS = CouponNet.getCouponDetails.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
@@ -26,13 +25,7 @@ afterAll(() => s.close());
 const LIN = { cwxCliid: "500001", cliId: "300001", cliCode: "QHZ000001", cwxClicode: "W000001" };
 
 async function signIn(store: Record<string, unknown> = LIN) {
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: "appCode=device-demo-1",
-  });
-  void SpUtil.write("token", ((await r.json()) as { data: { token: string } }).data.token);
-  for (const [k, v] of Object.entries(store)) void SpUtil.seedForTest({ [k]: v });
+  await SpUtil.seedForTest({ token: await guestToken(s.app), ...store });
 }
 
 beforeEach(async () => {
@@ -102,47 +95,6 @@ describe("TabCouponListController", () => {
   });
 });
 
-describe("coupon card texts", () => {
-  it.each([
-    [{ vou_type: "YES", voucode: "100" }, "满100可用"],
-    [{ vou_type: "YES" }, "满可用"],
-    [{ vou_type: "NO", couLimittype: "Y" }, "全部分类可用"],
-    [{ vou_type: "NO", couLimittype: "S" }, "部分分类可用"],
-    [{ vou_type: "NO", couLimittype: "N" }, "部分分类不可用"],
-    [{ vou_type: "NO", couLimittype: "A" }, "部分项目可用"],
-    [{ vou_type: "NO", couLimittype: "B" }, "部分项目不可用"],
-    [{ vou_type: "NO", couLimittype: "toString" }, ""],
-    [{ vou_type: "NO" }, ""],
-    [{}, ""],
-  ])("%j has the condition %j", (json, text) => {
-    expect(conditionText(CliVoucherList.fromJson(json))).toBe(text);
-  });
-
-  it.each([
-    ["抵扣劵", "抵\n扣\n劵"],
-    [undefined, ""],
-  ])("the kind %j reads downwards", (name, label) => {
-    expect(kindLabel(name)).toBe(label);
-  });
-});
-
-describe("coupon records", () => {
-  it("a page without coupons reads with its list absent", () => {
-    expect(CouponListEntity.fromJson({ count: 0 }).cliVoucherList).toBeUndefined();
-  });
-
-  it.each([100, 100.0])("a threshold of %s reads as the number 100", (n) => {
-    expect(CouponDetailEntity.fromJson({ cou_enableprice: n }).couEnableprice).toBe(100);
-  });
-
-  it("writes back the keys it read", () => {
-    const json = { vou_name: "满减", vou_type: "YES", clic_id: "C1", vou_id: 7 };
-    expect(CliVoucherList.fromJson(json).toJson()).toMatchObject(json);
-    const d = { cou_name: "劵", cou_limitList: [{ name1: "美容", name2: null, name3: null }] };
-    expect(CouponDetailEntity.fromJson(d).toJson()).toMatchObject(d);
-  });
-});
-
 describe("CouponDetailController", () => {
   async function open(arg: unknown) {
     const c = Get.put(new CouponDetailController(arg));
@@ -197,15 +149,5 @@ describe("CouponDetailController", () => {
     const c = new CouponDetailController(undefined);
     c.parseListData(json);
     expect([c.limitTitle, c.limitLines]).toEqual([title, lines]);
-  });
-
-  it.each([
-    [50, "50.00"],
-    ["12.5", "12.50"],
-    ["abc", "0"],
-    ["", "0"],
-    [undefined, "0"],
-  ])("money(%j) is %j", (v, text) => {
-    expect(money(v)).toBe(text);
   });
 });

@@ -1,18 +1,7 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
 import { asMap } from "../../entity/json_reader";
-import { CliVoucherList, CouponDetailEntity, validityText } from "../../entity/coupon/coupon_entity";
-import { ApiRequest } from "../../net/api_request";
-import { SpUtil } from "../../utils/sp_util";
-
-export const GET_COUPON_DETAILS = "membership_sevice/mvc/miniprogram/couponVou/getCouponDetails";
-
-const SCOPE_TITLES: Record<string, string> = {
-  S: "可使用分类",
-  N: "不可用分类",
-  A: "可使用项目",
-  B: "不可使用项目",
-};
+import { CliVoucherList, type CouponDetailEntity } from "../../entity/coupon/coupon_entity";
+import { CouponNet, couponDetailIds } from "./coupon_net";
 
 /** One coupon in full, loaded once from the card it was opened from. */
 export class CouponDetailController extends BaseController {
@@ -45,15 +34,8 @@ export class CouponDetailController extends BaseController {
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + GET_COUPON_DETAILS;
-    const param = {
-      couType: this.couType,
-      vouId: this.vouId ?? null,
-      reCliCode: SpUtil.read("cliCode") ?? null,
-      reCliId: SpUtil.read("cliId") ?? null,
-    };
-    const result = await ApiRequest.post(true, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result);
+    const values = { couType: this.couType, vouId: this.vouId ?? null, ...couponDetailIds() };
+    await this.load(CouponNet.getCouponDetails, values, { isShowLoading: true });
   }
 
   override processGoldenHospital(data: unknown, _url?: string): void {
@@ -61,26 +43,12 @@ export class CouponDetailController extends BaseController {
   }
 
   override parseListData(item: unknown): void {
-    const d = CouponDetailEntity.fromJson(item);
+    const d = CouponNet.getCouponDetails.read(item);
     this.detail = d;
-    if (d.couType === "USE") this.typeName = "商城满减劵";
-    else if (this.couType === "SPE" || d.couType === "A" || d.couType === "B") this.typeName = "抵扣劵";
-    const limit = d.couLimittype;
-    this.limitLines = [];
-    if (limit == null || limit === "Y") {
-      this.limitTitle = "全部分类可用";
-      this.limitLines = ["全部分类可用"];
-    } else {
-      this.limitTitle = Object.hasOwn(SCOPE_TITLES, limit) ? SCOPE_TITLES[limit] : "";
-      for (const l of d.couLimitList ?? [])
-        this.limitLines.push([l.name1 ?? "", l.name2 ?? "", l.name3 ?? ""].join("-"));
-    }
-    this.validity = validityText(d.couStarttime, d.couEndtime);
+    this.typeName = d.kindName(this.couType) ?? this.typeName;
+    const scope = d.scope;
+    this.limitTitle = scope.title;
+    this.limitLines = scope.lines;
+    this.validity = d.validity;
   }
-}
-
-/** A money value with two decimals, or "0" when it is no number. */
-export function money(v: unknown): string {
-  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
-  return Number.isFinite(n) ? n.toFixed(2) : "0";
 }

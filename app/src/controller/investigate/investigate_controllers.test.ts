@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { guestToken } from "../../../../server/src/testing";
 import { GlobalData } from "../../common/global_data";
 import { MyInvestigateEntity } from "../../entity/investigate/my_investigate_entity";
 import { Get } from "../../platform/get/get";
@@ -7,7 +8,10 @@ import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
 import { SpUtil } from "../../utils/sp_util";
 import { filterRemark, InvestigateDetailController } from "./investigate_detail_controller";
-import { GET_INVESTIGATE_LIST, TabInvestigateController } from "./tab_investigate_controller";
+import { InvestigateNet } from "./investigate_net";
+import { TabInvestigateController } from "./tab_investigate_controller";
+
+const GET_INVESTIGATE_LIST = InvestigateNet.getInvestigateList.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
@@ -19,14 +23,7 @@ beforeEach(async () => {
   await s.reset();
   GlobalData.resetForTest();
   Nav.reset();
-  const r = await fetch(s.base + "membership_sevice/mvc/miniprogram/newAppLogin", {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: "appCode=device-demo-1",
-  });
-  void SpUtil.write("token", ((await r.json()) as { data: { token: string } }).data.token);
-  void SpUtil.write("cwxCliid", "500001");
-  void SpUtil.write("hosId", "2001");
+  await SpUtil.seedForTest({ token: await guestToken(s.app), cwxCliid: "500001", hosId: "2001" });
 });
 afterEach(async () => {
   Get.resetForTest();

@@ -1,10 +1,6 @@
 import { BaseController } from "../../base/base_controller";
-import { Settings } from "../../common/settings";
 import { MyInvestigateEntity } from "../../entity/investigate/my_investigate_entity";
-import { ApiRequest } from "../../net/api_request";
-import { SpUtil } from "../../utils/sp_util";
-
-export const GET_INVESTIGATE_LIST = "membership_sevice/mvc/min/getInvestigateList";
+import { InvestigateNet, surveyIds } from "./investigate_net";
 
 /** "0" the surveys still to rate, "1" the rated ones. */
 export type InvestigateTabType = "0" | "1";
@@ -16,15 +12,11 @@ export class TabInvestigateController extends BaseController<MyInvestigateEntity
   }
 
   override async getListData(): Promise<void> {
-    const url = Settings.baseUrl + GET_INVESTIGATE_LIST;
-    const param = {
+    await this.load(InvestigateNet.getInvestigateList, {
       type: this.type,
       currentPage: this.page,
-      hosId: SpUtil.read("hosId") ?? null,
-      cliId: SpUtil.read("cwxCliid") ?? null,
-    };
-    const result = await ApiRequest.post(this.isShowLoading, url, { param, cancelToken: this.cancelToken });
-    this.dealListData(result);
+      ...surveyIds(),
+    });
   }
 
   override parseListData(item: unknown): void {

@@ -1,7 +1,7 @@
-import { asMap, list, text, toMap, type JsonMap } from "../json_reader";
+import { JsonRecord, listOf, text, type FieldReader, type JsonMap } from "../json_reader";
 
 // "any" keys are kept exactly as they came; only their text form is ever shown
-const any = (m: JsonMap, k: string): unknown => (m[k] === undefined ? undefined : m[k]);
+const any: FieldReader<unknown> = (m, k) => m[k];
 
 /** The text form of an "any" value: 12 and "12" are the same category. */
 export function anyText(v: unknown): string {
@@ -10,19 +10,9 @@ export function anyText(v: unknown): string {
 }
 
 /** A case category, first or second level. */
-export class CasesTypeEntity {
-  catId?: unknown;
-  catName?: string;
+export class CasesTypeEntity extends JsonRecord({ cat_id: any, cat_name: text }) {
   /** Set by chip taps and menu picks; never written back. */
   isSelected = false;
-
-  static fromJson(json: unknown): CasesTypeEntity {
-    const m = asMap(json);
-    const e = new CasesTypeEntity();
-    e.catId = any(m, "cat_id");
-    e.catName = text(m, "cat_name");
-    return e;
-  }
 
   static of(catId: unknown, catName: string): CasesTypeEntity {
     const e = new CasesTypeEntity();
@@ -30,168 +20,54 @@ export class CasesTypeEntity {
     e.catName = catName;
     return e;
   }
-
-  toJson(): JsonMap {
-    return toMap([
-      ["cat_id", this.catId],
-      ["cat_name", this.catName],
-    ]);
-  }
 }
 
 /** One case card of a list page. */
-export class CasesListEntity {
-  rowid?: unknown;
-  casId?: string;
-  casCoverUrl?: string;
-  casTitle?: string;
-  views?: unknown;
-  casDocCode?: string;
-  docSname?: string;
-
-  static fromJson(json: unknown): CasesListEntity {
-    const m = asMap(json);
-    const e = new CasesListEntity();
-    e.rowid = any(m, "rowid");
-    e.casId = text(m, "cas_id");
-    e.casCoverUrl = text(m, "cas_cover_url");
-    e.casTitle = text(m, "cas_title");
-    e.views = any(m, "views");
-    e.casDocCode = text(m, "cas_doc_code");
-    e.docSname = text(m, "doc_sname");
-    return e;
-  }
-
+export class CasesListEntity extends JsonRecord({
+  rowid: any,
+  cas_id: text,
+  cas_cover_url: text,
+  cas_title: text,
+  views: any,
+  cas_doc_code: text,
+  doc_sname: text,
+}) {
   get shownViews(): string {
     return anyText(this.views);
-  }
-
-  toJson(): JsonMap {
-    return toMap([
-      ["rowid", this.rowid],
-      ["cas_id", this.casId],
-      ["cas_cover_url", this.casCoverUrl],
-      ["cas_title", this.casTitle],
-      ["views", this.views],
-      ["cas_doc_code", this.casDocCode],
-      ["doc_sname", this.docSname],
-    ]);
   }
 }
 
 /** One case image. */
-export class CaseFile {
-  cafUrl?: string;
-  cafType?: unknown;
-  cafSort?: unknown;
-  cafRemark?: string;
-
-  static fromJson(json: unknown): CaseFile {
-    const m = asMap(json);
-    const e = new CaseFile();
-    e.cafUrl = text(m, "caf_url");
-    e.cafType = any(m, "caf_type");
-    e.cafSort = any(m, "caf_sort");
-    e.cafRemark = text(m, "caf_remark");
-    return e;
-  }
-
-  toJson(): JsonMap {
-    return toMap([
-      ["caf_url", this.cafUrl],
-      ["caf_type", this.cafType],
-      ["caf_sort", this.cafSort],
-      ["caf_remark", this.cafRemark],
-    ]);
-  }
-}
+export class CaseFile extends JsonRecord({ caf_url: text, caf_type: any, caf_sort: any, caf_remark: text }) {}
 
 /** A doctor of the case. */
-export class CaseDoc {
-  docCode?: string;
-  docSname?: string;
-
-  static fromJson(json: unknown): CaseDoc {
-    const m = asMap(json);
-    const e = new CaseDoc();
-    e.docCode = text(m, "doc_code");
-    e.docSname = text(m, "doc_sname");
-    return e;
-  }
-
-  toJson(): JsonMap {
-    return toMap([
-      ["doc_code", this.docCode],
-      ["doc_sname", this.docSname],
-    ]);
-  }
-}
+export class CaseDoc extends JsonRecord({ doc_code: text, doc_sname: text }) {}
 
 /** The detail of one case. */
-export class CasesDetailEntity {
-  casId?: string;
-  casTitle?: string;
-  casContent?: string;
-  views?: unknown;
-  casPosterUrl?: string;
-  casShareTitle?: string;
-  casShareDescribe?: string;
-  caseFile?: CaseFile[];
-  caseDoc?: CaseDoc[];
-
-  static fromJson(json: unknown): CasesDetailEntity {
-    const m = asMap(json);
-    const e = new CasesDetailEntity();
-    e.casId = text(m, "cas_id");
-    e.casTitle = text(m, "cas_title");
-    e.casContent = text(m, "cas_content");
-    e.views = any(m, "views");
-    e.casPosterUrl = text(m, "cas_poster_url");
-    e.casShareTitle = text(m, "cas_share_title");
-    e.casShareDescribe = text(m, "cas_share_describe");
-    e.caseFile = list(m, "caseFile", CaseFile.fromJson);
-    e.caseDoc = list(m, "caseDoc", CaseDoc.fromJson);
-    return e;
-  }
-
+export class CasesDetailEntity extends JsonRecord({
+  cas_id: text,
+  cas_title: text,
+  cas_content: text,
+  views: any,
+  cas_poster_url: text,
+  cas_share_title: text,
+  cas_share_describe: text,
+  caseFile: listOf((m) => CaseFile.fromJson(m)),
+  caseDoc: listOf((m) => CaseDoc.fromJson(m)),
+}) {
   /** The count the page shows: "0" when the case has none. */
   get shownViews(): string {
     return this.views == null ? "0" : anyText(this.views);
   }
 
-  toJson(): JsonMap {
-    const out = toMap([
-      ["cas_id", this.casId],
-      ["cas_title", this.casTitle],
-      ["cas_content", this.casContent],
-      ["views", this.views],
-      ["cas_poster_url", this.casPosterUrl],
-      ["cas_share_title", this.casShareTitle],
-      ["cas_share_describe", this.casShareDescribe],
-    ]);
-    if (this.caseFile) out.caseFile = this.caseFile.map((f) => f.toJson());
-    if (this.caseDoc) out.caseDoc = this.caseDoc.map((d) => d.toJson());
+  // the picture and doctor lists are left out when the case has none
+  override toJson(): JsonMap {
+    const out = super.toJson();
+    if (!this.caseFile) delete out.caseFile;
+    if (!this.caseDoc) delete out.caseDoc;
     return out;
   }
 }
 
 /** The member who shares, as the poster shows them. */
-export class CasesUserEntity {
-  cliname?: string;
-  picture?: string;
-
-  static fromJson(json: unknown): CasesUserEntity {
-    const m = asMap(json);
-    const e = new CasesUserEntity();
-    e.cliname = text(m, "cliname");
-    e.picture = text(m, "picture");
-    return e;
-  }
-
-  toJson(): JsonMap {
-    return toMap([
-      ["cliname", this.cliname],
-      ["picture", this.picture],
-    ]);
-  }
-}
+export class CasesUserEntity extends JsonRecord({ cliname: text, picture: text }) {}

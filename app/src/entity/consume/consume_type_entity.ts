@@ -1,22 +1,5 @@
-import { JsonReadError, asMap, list, readTexts, text, textsToMap, toMap, type JsonMap } from "../json_reader";
+import { JsonReadError, JsonRecord, listOf, text, type JsonMap } from "../json_reader";
 import { anyOf } from "./consume_list_entity";
-
-const TEXT_KEYS = [
-  "msgt_code",
-  "msgt_name",
-  "msgt_displayname",
-  "msgt_picurl",
-  "msgt_status",
-  "msgt_remark",
-  "msgt_type",
-] as const;
-const ANY_KEYS = [
-  "msgt_advert_switch",
-  "msgt_adverturl",
-  "msgt_case_switch",
-  "msgt_like_switch",
-  "msgt_advert_picurl",
-] as const;
 
 /** A whole number, or absent for a missing or null key; anything else fails. */
 function integer(map: JsonMap, key: string): number | undefined {
@@ -27,69 +10,28 @@ function integer(map: JsonMap, key: string): number | undefined {
 }
 
 /** One bill category. */
-export class ConsumeTypeItem {
-  msgtCode?: string;
-  msgtName?: string;
-  msgtDisplayname?: string;
-  msgtPicurl?: string;
-  msgtStatus?: string;
-  msgtRemark?: string;
-  msgtType?: string;
-  msgtOrder?: number;
-  msgtAdvertSwitch?: unknown;
-  msgtAdverturl?: unknown;
-  msgtCaseSwitch?: unknown;
-  msgtLikeSwitch?: unknown;
-  msgtAdvertPicurl?: unknown;
-  cmpId?: string;
-  rownum?: unknown;
-
-  static fromJson(json: unknown): ConsumeTypeItem {
-    const m = asMap(json);
-    const r = readTexts(new ConsumeTypeItem(), m, TEXT_KEYS);
-    r.msgtOrder = integer(m, "msgt_order");
-    readTexts(r, m, ANY_KEYS, anyOf as (m: JsonMap, k: string) => string | undefined);
-    r.cmpId = text(m, "cmp_id");
-    r.rownum = anyOf(m, "rownum");
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...textsToMap(this, TEXT_KEYS),
-      msgt_order: this.msgtOrder ?? null,
-      ...textsToMap(this, ANY_KEYS),
-      ...toMap([
-        ["cmp_id", this.cmpId],
-        ["rownum", this.rownum],
-      ]),
-    };
-  }
-}
+export class ConsumeTypeItem extends JsonRecord({
+  msgt_code: text,
+  msgt_name: text,
+  msgt_displayname: text,
+  msgt_picurl: text,
+  msgt_status: text,
+  msgt_remark: text,
+  msgt_type: text,
+  msgt_order: integer,
+  msgt_advert_switch: anyOf,
+  msgt_adverturl: anyOf,
+  msgt_case_switch: anyOf,
+  msgt_like_switch: anyOf,
+  msgt_advert_picurl: anyOf,
+  cmp_id: text,
+  rownum: anyOf,
+}) {}
 
 /** One page of bill categories. */
-export class ConsumeTypeEntity {
-  pagesize?: unknown;
-  total?: unknown;
-  rows?: ConsumeTypeItem[];
-  totalPage?: unknown;
-
-  static fromJson(json: unknown): ConsumeTypeEntity {
-    const m = asMap(json);
-    const e = new ConsumeTypeEntity();
-    e.pagesize = anyOf(m, "pagesize");
-    e.total = anyOf(m, "total");
-    e.rows = list(m, "rows", ConsumeTypeItem.fromJson);
-    e.totalPage = anyOf(m, "totalPage");
-    return e;
-  }
-
-  toJson(): JsonMap {
-    const out = toMap([
-      ["pagesize", this.pagesize],
-      ["total", this.total],
-    ]);
-    if (this.rows) out.rows = this.rows.map((r) => r.toJson());
-    return { ...out, totalPage: this.totalPage ?? null };
-  }
-}
+export class ConsumeTypeEntity extends JsonRecord({
+  pagesize: anyOf,
+  total: anyOf,
+  rows: listOf((m) => ConsumeTypeItem.fromJson(m)),
+  totalPage: anyOf,
+}) {}

@@ -1,168 +1,136 @@
-import { asMap, list, num, readTexts, text, textsToMap, toMap, type JsonMap } from "../json_reader";
+import { JsonRecord, listOf, num, text, type FieldReader } from "../json_reader";
 
 // "any" keys are kept exactly as they came
-const readAny = (m: JsonMap, k: string) => m[k] as never;
+const raw: FieldReader<unknown> = (m, k) => m[k];
 
-const VOUCHER_KEYS = [
-  ["cmp_id", "cmpId", readAny],
-  ["hos_id", "hosId", readAny],
-  ["vou_id", "vouId", readAny],
-  ["vou_idw", "vouIdw", readAny],
-  ["vou_name", "vouName", text],
-  ["vou_clicode", "vouClicode", readAny],
-  ["vou_cliname", "vouCliname", readAny],
-  ["vou_date", "vouDate", text],
-  ["vou_enddate", "vouEnddate", text],
-  ["vou_entiresum", "vouEntiresum", readAny],
-  ["vou_ablesum", "vouAblesum", readAny],
-  ["vou_disablesum", "vouDisablesum", readAny],
-  ["vou_status", "vouStatus", text],
-  ["vou_type", "vouType", text],
-  ["vou_remark", "vouRemark", text],
-  ["vou_update", "vouUpdate", text],
-  ["clic_type", "clicType", text],
-  ["code", "code", text],
-  ["name", "name", text],
-  ["voucode", "voucode", text],
-  ["ablesum", "ablesum", text],
-  ["clic_id", "clicId", text],
-  ["clic_status", "clicStatus", readAny],
-  ["cou_transfer", "couTransfer", text],
-  ["couLimittype", "couLimittype", text],
-] as const;
+/** What a coupon card shows, in the member's words. */
+export interface CouponCard {
+  /** The kind label, one character a line. */
+  type: string;
+  name?: string;
+  amount?: string;
+  condition: string;
+  validity: string;
+}
 
 /** One coupon of the list; also the argument of the coupon detail. */
-export class CliVoucherList {
-  cmpId?: unknown;
-  hosId?: unknown;
-  vouId?: unknown;
-  vouIdw?: unknown;
-  vouName?: string;
-  vouClicode?: unknown;
-  vouCliname?: unknown;
-  vouDate?: string;
-  vouEnddate?: string;
-  vouEntiresum?: unknown;
-  vouAblesum?: unknown;
-  vouDisablesum?: unknown;
-  vouStatus?: string;
-  vouType?: string;
-  vouRemark?: string;
-  vouUpdate?: string;
-  clicType?: string;
-  code?: string;
-  name?: string;
-  voucode?: string;
-  ablesum?: string;
-  clicId?: string;
-  clicStatus?: unknown;
-  couTransfer?: string;
-  couLimittype?: string;
-
-  static fromJson(json: unknown): CliVoucherList {
-    const m = asMap(json);
-    const e = new CliVoucherList() as unknown as Record<string, unknown>;
-    for (const [key, field, read] of VOUCHER_KEYS) e[field] = read(m, key);
-    return e as unknown as CliVoucherList;
-  }
-
-  toJson(): JsonMap {
-    const s = this as unknown as Record<string, unknown>;
-    return toMap(VOUCHER_KEYS.map(([key, field]) => [key, s[field]]));
+export class CliVoucherList extends JsonRecord({
+  cmp_id: raw,
+  hos_id: raw,
+  vou_id: raw,
+  vou_idw: raw,
+  vou_name: text,
+  vou_clicode: raw,
+  vou_cliname: raw,
+  vou_date: text,
+  vou_enddate: text,
+  vou_entiresum: raw,
+  vou_ablesum: raw,
+  vou_disablesum: raw,
+  vou_status: text,
+  vou_type: text,
+  vou_remark: text,
+  vou_update: text,
+  clic_type: text,
+  code: text,
+  name: text,
+  voucode: text,
+  ablesum: text,
+  clic_id: text,
+  clic_status: raw,
+  cou_transfer: text,
+  couLimittype: text,
+}) {
+  /** The texts of this coupon's card. */
+  get card(): CouponCard {
+    return {
+      type: kindLabel(this.name),
+      name: this.vouName,
+      amount: this.ablesum,
+      condition: conditionText(this),
+      validity: validityText(this.vouDate, this.vouEnddate),
+    };
   }
 }
 
 /** One page of the member's coupons. */
-export class CouponListEntity {
-  cliVoucherList?: CliVoucherList[];
-  count?: unknown;
-  pagesize?: unknown;
-
-  static fromJson(json: unknown): CouponListEntity {
-    const m = asMap(json);
-    const e = new CouponListEntity();
-    e.cliVoucherList = list(m, "cliVoucherList", CliVoucherList.fromJson);
-    e.count = m.count;
-    e.pagesize = m.pagesize;
-    return e;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.cliVoucherList) out.cliVoucherList = this.cliVoucherList.map((v) => v.toJson());
-    out.count = this.count ?? null;
-    out.pagesize = this.pagesize ?? null;
-    return out;
-  }
-}
-
-const LIMIT_KEYS = ["name1", "name2", "name3"] as const;
+export class CouponListEntity extends JsonRecord({
+  cliVoucherList: listOf((m) => CliVoucherList.fromJson(m)),
+  count: raw,
+  pagesize: raw,
+}) {}
 
 /** One scope line of a coupon's detail. */
-export class CouLimitList {
-  name1?: string;
-  name2?: string;
-  name3?: string;
+export class CouLimitList extends JsonRecord({ name1: text, name2: text, name3: text }) {}
 
-  static fromJson(json: unknown): CouLimitList {
-    return readTexts(new CouLimitList(), asMap(json), LIMIT_KEYS);
+const SCOPE_TITLES: Record<string, string> = {
+  S: "可使用分类",
+  N: "不可用分类",
+  A: "可使用项目",
+  B: "不可使用项目",
+};
+
+/** One coupon in full. */
+export class CouponDetailEntity extends JsonRecord({
+  cou_code: text,
+  cou_name: text,
+  cou_price: raw,
+  cou_enableprice: num,
+  cou_starttime: text,
+  cou_type: text,
+  cou_details_title: text,
+  cou_endtime: text,
+  cou_details_content: text,
+  cou_limittype: text,
+  cou_uselimit: text,
+  cou_limitList: listOf((m) => CouLimitList.fromJson(m)),
+}) {
+  /** The kind's name, for the kind the coupon was asked for as; none when neither names a kind. */
+  kindName(askedType: string): string | undefined {
+    if (this.couType === "USE") return "商城满减劵";
+    if (askedType === "SPE" || this.couType === "A" || this.couType === "B") return "抵扣劵";
+    return undefined;
   }
 
-  toJson(): JsonMap {
-    return textsToMap(this, LIMIT_KEYS);
+  /** The scope item: its title, and a line for each category or project ("name1-name2-name3"). */
+  get scope(): { title: string; lines: string[] } {
+    const limit = this.couLimittype;
+    if (limit == null || limit === "Y") return { title: "全部分类可用", lines: ["全部分类可用"] };
+    return {
+      title: Object.hasOwn(SCOPE_TITLES, limit) ? SCOPE_TITLES[limit] : "",
+      lines: (this.couLimitList ?? []).map((l) => [l.name1 ?? "", l.name2 ?? "", l.name3 ?? ""].join("-")),
+    };
+  }
+
+  get validity(): string {
+    return validityText(this.couStarttime, this.couEndtime);
   }
 }
 
-/** One coupon in full. */
-export class CouponDetailEntity {
-  couCode?: string;
-  couName?: string;
-  couPrice?: unknown;
-  couEnableprice?: number;
-  couStarttime?: string;
-  couType?: string;
-  couDetailsTitle?: string;
-  couEndtime?: string;
-  couDetailsContent?: string;
-  couLimittype?: string;
-  couUselimit?: string;
-  couLimitList?: CouLimitList[];
+const LIMIT_TEXTS: Record<string, string> = {
+  Y: "全部分类可用",
+  S: "部分分类可用",
+  N: "部分分类不可用",
+  A: "部分项目可用",
+  B: "部分项目不可用",
+};
 
-  static fromJson(json: unknown): CouponDetailEntity {
-    const m = asMap(json);
-    const e = new CouponDetailEntity();
-    e.couCode = text(m, "cou_code");
-    e.couName = text(m, "cou_name");
-    e.couPrice = m.cou_price;
-    e.couEnableprice = num(m, "cou_enableprice");
-    e.couStarttime = text(m, "cou_starttime");
-    e.couType = text(m, "cou_type");
-    e.couDetailsTitle = text(m, "cou_details_title");
-    e.couEndtime = text(m, "cou_endtime");
-    e.couDetailsContent = text(m, "cou_details_content");
-    e.couLimittype = text(m, "cou_limittype");
-    e.couUselimit = text(m, "cou_uselimit");
-    e.couLimitList = list(m, "cou_limitList", CouLimitList.fromJson);
-    return e;
-  }
+/** The threshold of a "YES" coupon. */
+export function thresholdText(amount: string): string {
+  return "满" + amount + "可用";
+}
 
-  toJson(): JsonMap {
-    const out = toMap([
-      ["cou_code", this.couCode],
-      ["cou_name", this.couName],
-      ["cou_price", this.couPrice],
-      ["cou_enableprice", this.couEnableprice],
-      ["cou_starttime", this.couStarttime],
-      ["cou_type", this.couType],
-      ["cou_details_title", this.couDetailsTitle],
-      ["cou_endtime", this.couEndtime],
-      ["cou_details_content", this.couDetailsContent],
-      ["cou_limittype", this.couLimittype],
-      ["cou_uselimit", this.couUselimit],
-    ]);
-    if (this.couLimitList) out.cou_limitList = this.couLimitList.map((l) => l.toJson());
-    return out;
-  }
+/** The use condition on a coupon card. */
+export function conditionText(c: CliVoucherList): string {
+  if (c.vouType === "YES") return thresholdText(c.voucode ?? "");
+  if (c.vouType === "NO")
+    return c.couLimittype && Object.hasOwn(LIMIT_TEXTS, c.couLimittype) ? LIMIT_TEXTS[c.couLimittype] : "";
+  return "";
+}
+
+/** The kind label reads downwards, one character a line. */
+export function kindLabel(name: string | undefined): string {
+  return name ? Array.from(name).join("\n") : "";
 }
 
 /** "2023-01-01 10:00:00" ~ "2023-12-31 23:59:59" as days; no end means it never runs out. */
@@ -170,4 +138,10 @@ export function validityText(start: string | undefined, end: string | undefined)
   if (!end) return "一直有效";
   const day = (s: string) => (s.length > 10 ? s.substring(0, 10) : s);
   return `${day(start ?? "")} ~ ${day(end)}`;
+}
+
+/** A money value with two decimals, or "0" when it is no number. */
+export function money(v: unknown): string {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
+  return Number.isFinite(n) ? n.toFixed(2) : "0";
 }

@@ -1,22 +1,12 @@
-import { asMap, readTexts, textsToMap, type JsonMap } from "../json_reader";
-
-const KEYS = ["hava_reply", "cld_name", "pic", "time", "id", "type", "pro_name"] as const;
+import { JsonRecord, text } from "../json_reader";
 
 /** One survey of the member, as the survey list returns it. */
-export class MyInvestigateEntity {
-  havaReply?: string;
-  cldName?: string;
-  pic?: string;
-  time?: string;
-  id?: string;
-  type?: string;
-  proName?: string;
-
-  static fromJson(json: unknown): MyInvestigateEntity {
-    return readTexts(new MyInvestigateEntity(), asMap(json), KEYS);
-  }
-
-  toJson(): JsonMap {
-    return textsToMap(this, KEYS);
-  }
-}
+export class MyInvestigateEntity extends JsonRecord({
+  hava_reply: text,
+  cld_name: text,
+  pic: text,
+  time: text,
+  id: text,
+  type: text,
+  pro_name: text,
+}) {}

@@ -1,5 +1,6 @@
 import { useCallback, type ReactNode } from "react";
 import { PageStatus } from "../../base/page_status";
+import type { CaseListController } from "../../controller/cases/case_list_controller";
 import type { CaseOrder } from "../../controller/cases/cases_net";
 import { uploadDir } from "../../common/settings";
 import type { CasesListEntity } from "../../entity/cases/cases_entity";
@@ -11,25 +12,13 @@ import { ItemProjectCases } from "../../widget/item/item_project_cases";
 import { MasonryGrid } from "../../widget/masonry_grid";
 import styles from "./cases.module.css";
 
-/** What the sort row and the results need of a case list controller. */
-export interface CaseListView {
-  orderBy: CaseOrder;
-  listMode: boolean;
-  pageStatus: PageStatus;
-  list: CasesListEntity[];
-  clickSort(order: CaseOrder): void;
-  setListMode(listMode: boolean): void;
-  resetListData(): void;
-  itemClick(record: CasesListEntity): void;
-}
-
 const SORTS: { key: CaseOrder; label: string }[] = [
   { key: "new", label: "最新" },
   { key: "views", label: "浏览量" },
 ];
 
 /** "最新", "浏览量" and the grid and list switches. */
-export function buildSort(c: CaseListView): ReactNode {
+export function buildSort(c: CaseListController): ReactNode {
   return (
     <div className={styles.sortRow} role="group" aria-label="排序" style={{ height: dh(40) }}>
       {SORTS.map((s) => {
@@ -75,7 +64,7 @@ export function buildSort(c: CaseListView): ReactNode {
 const itemKey = (item: CasesListEntity, i: number) => `${i}:${item.casId ?? ""}`;
 
 /** The results by page status: the card grid, "暂无数据" or the retry picture. */
-export function CaseResults({ c }: { c: CaseListView }) {
+export function CaseResults({ c }: { c: CaseListController }) {
   const listMode = c.listMode;
   const renderItem = useCallback(
     (item: CasesListEntity) => (

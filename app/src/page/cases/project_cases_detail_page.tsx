@@ -1,7 +1,7 @@
 import { Swiper } from "antd-mobile";
 import { useState } from "react";
 import { uploadDir } from "../../common/settings";
-import { CasesDetailController } from "../../controller/cases/cases_detail_controller";
+import { CasesDetailController, type CasePoster } from "../../controller/cases/cases_detail_controller";
 import type { CaseFile } from "../../entity/cases/cases_entity";
 import { useController } from "../../platform/get/use_controller";
 import { useRouteArg } from "../../platform/nav_host";
@@ -10,11 +10,14 @@ import { dh, dsp, dw } from "../../utils/screen";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomImage } from "../../widget/custom/custom_image";
+import { DialogCasesShare } from "../../widget/dialog/dialog_cases_share";
 import styles from "./cases_detail.module.css";
 
 const AUTOPLAY_MS = 3000;
 
 const picture = (f: CaseFile) => uploadDir() + (f.cafUrl ?? "");
+
+const posterView = (poster: CasePoster) => <DialogCasesShare {...poster} />;
 
 /** The case text: HTML when it has markup, otherwise plain text of at most three lines. */
 export function buildDetailInfo(content: string | undefined) {
@@ -77,6 +80,7 @@ export function CaseImages({ files }: { files: CaseFile[] | undefined }) {
 export function ProjectCasesDetailPage() {
   const arg = useRouteArg();
   const c = useController(CasesDetailController, () => new CasesDetailController(arg));
+  c.posterView = posterView;
   const e = c.entity;
   return (
     <div className={styles.page} data-page="ProjectCasesDetailPage">

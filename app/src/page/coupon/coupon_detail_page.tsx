@@ -1,4 +1,5 @@
-import { CouponDetailController, money } from "../../controller/coupon/coupon_detail_controller";
+import { CouponDetailController } from "../../controller/coupon/coupon_detail_controller";
+import { money, thresholdText } from "../../entity/coupon/coupon_entity";
 import { useController } from "../../platform/get/use_controller";
 import { useRouteArg } from "../../platform/nav_host";
 import { HtmlUtil } from "../../utils/html_util";
@@ -65,7 +66,7 @@ export function CouponDetailPage() {
             </span>
             {kind === "YES" && (
               <CustomText
-                data={"满" + money(d?.couEnableprice) + "可用"}
+                data={thresholdText(money(d?.couEnableprice))}
                 color="var(--qhz-title-small)"
                 fontSize={13}
               />

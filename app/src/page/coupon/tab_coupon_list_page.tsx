@@ -1,16 +1,17 @@
 import { memo, useCallback } from "react";
 import {
-  conditionText,
-  kindLabel,
   TabCouponListController,
   type CouponTabType,
 } from "../../controller/coupon/tab_coupon_list_controller";
-import { validityText } from "../../entity/coupon/coupon_entity";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dw } from "../../utils/screen";
-import { ItemCouponList } from "../../widget/item/item_coupon_list";
+import type { CouponCard } from "../../entity/coupon/coupon_entity";
+import { ItemCouponList, type ItemCouponListProps } from "../../widget/item/item_coupon_list";
 import { ListWidget } from "../../widget/list_widget";
 import styles from "./coupon_page.module.css";
+
+// every text of a coupon's card has its place on the card widget
+const _cardFits: Exclude<keyof CouponCard, keyof ItemCouponListProps> extends never ? true : false = true;
 
 /** One coupon tab: the paged, pull-to-refresh list of coupon cards of one kind. */
 export const TabCouponListPage = memo(function TabCouponListPage({ type }: { type: CouponTabType }) {
@@ -24,11 +25,7 @@ export const TabCouponListPage = memo(function TabCouponListPage({ type }: { typ
       return (
         <div style={{ padding: `${dh(10)}px ${dw(10)}px 0` }}>
           <ItemCouponList
-            type={kindLabel(row.name)}
-            name={row.vouName}
-            amount={row.ablesum}
-            condition={conditionText(row)}
-            validity={validityText(row.vouDate, row.vouEnddate)}
+            {...row.card}
             isInvalid={invalid}
             onTap={invalid ? undefined : () => c.itemClick(row)}
           />
