@@ -162,6 +162,22 @@ describe("the case search", () => {
     ]);
     expect(c.refreshController.initialRefresh).toBe(false);
   });
+
+  it("a load-more pages the text that was searched, not the one typed since", async () => {
+    const c = Get.put(new ProjectCasesSearchController());
+    c.resetListData();
+    await vi.waitFor(() => expect(c.list.length).toBe(10));
+    c.setKeyword("水光");
+    c.loadListMore();
+    await vi.waitFor(() => expect(c.list.length).toBe(16));
+    expect((await sent(CASE_LIST)).map((p) => [p.currentPage, p.casTitle])).toEqual([
+      ["1", ""],
+      ["2", ""],
+    ]);
+    c.clickSort("views");
+    await vi.waitFor(() => expect(c.list.length).toBe(2));
+    expect((await sent(CASE_LIST)).at(-1)).toMatchObject({ currentPage: "1", casTitle: "水光" });
+  });
 });
 
 describe("the case detail", () => {
