@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { test, expect, type Host } from "./fixtures";
 
 const CASE = "membership_sevice/mvc/miniprogram/case/";
@@ -10,6 +11,19 @@ async function openGallery(host: Host) {
   const gallery = host.module.locator("[data-page=ProjectCasesPage]");
   await expect(gallery.getByRole("tab", { name: "全部" })).toBeVisible();
   return gallery;
+}
+
+/** Scrolls the list to its end, again until `done` holds: a load starts only once the last has settled. */
+async function pullUpUntil(list: Locator, done: () => Promise<void>) {
+  await expect(async () => {
+    await list.evaluate(async (el) => {
+      // a scroll event needs a change of position: step back a little, then to the end
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 200);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      el.scrollTo(0, el.scrollHeight);
+    });
+    await done();
+  }).toPass({ timeout: 10000 });
 }
 
 test.describe("品牌故事", () => {
@@ -59,5 +73,23 @@ test.describe("品牌故事", () => {
     );
     expect(sent.slice(1).map((p) => p.casTitle)).toEqual(["水光", "不存在"]);
     expect(await standIn.breaches()).toEqual([]);
+  });
+
+  test("a text typed after a search does not change the next pages", async ({ host, standIn }) => {
+    const gallery = await openGallery(host);
+    await gallery.getByRole("button", { name: "搜索" }).click();
+    const search = host.module.locator("[data-page=ProjectCasesSearchPage]");
+    await search.getByRole("button", { name: "搜索", exact: true }).click();
+    const list = search.locator("[class*=scroller]").first();
+    await expect(list.getByRole("button")).toHaveCount(10);
+    await search.getByPlaceholder("请输入名称").fill("水光");
+    await pullUpUntil(list, () => expect(list.getByRole("button")).toHaveCount(16, { timeout: 1000 }));
+    const sent = (await standIn.requests(CASE + "findCaseListByPageUse")).map(
+      (r) => r.params as Record<string, unknown>,
+    );
+    expect(sent.slice(1).map((p) => [p.currentPage, p.casTitle])).toEqual([
+      ["1", ""],
+      ["2", ""],
+    ]);
   });
 });
