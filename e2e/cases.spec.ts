@@ -92,4 +92,27 @@ test.describe("品牌故事", () => {
       ["2", ""],
     ]);
   });
+
+  test("分享 waits for the case, and a second tap opens no second poster", async ({ host, standIn }) => {
+    const gallery = await openGallery(host);
+    const all = gallery.locator("[data-page=TabCasesPage][data-category=all]");
+    await standIn.fault({ path: CASE + "findCaseByIdUse", times: 1, delayMs: 1500 });
+    await all.getByText("水光焕颜三次疗程前后对比").click();
+    const detail = host.module.locator("[data-page=ProjectCasesDetailPage]");
+    const share = detail.getByText("分享", { exact: true });
+    await share.click();
+    await expect(detail.getByRole("heading", { name: "水光焕颜三次疗程前后对比" })).toBeVisible();
+    const poster = host.module.getByRole("dialog", { name: "分享海报" });
+    await expect(poster).toBeHidden();
+    expect(await standIn.requests(CASE + "findClientWxById")).toEqual([]);
+
+    await standIn.fault({ path: CASE + "findClientWxById", times: 1, delayMs: 600 });
+    await share.click();
+    await share.click({ force: true });
+    await expect(poster.getByText("水光焕颜三次疗程前后对比")).toBeVisible();
+    await expect(poster).toHaveCount(1);
+    const [asked, ...more] = await standIn.requests(CASE + "findClientWxById");
+    expect(more).toEqual([]);
+    expect(asked.params).toMatchObject({ casId: "9001" });
+  });
 });
