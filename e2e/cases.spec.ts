@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { test, expect, type Host } from "./fixtures";
 
 const CASE = "membership_sevice/mvc/miniprogram/case/";
@@ -10,6 +11,19 @@ async function openGallery(host: Host) {
   const gallery = host.module.locator("[data-page=ProjectCasesPage]");
   await expect(gallery.getByRole("tab", { name: "全部" })).toBeVisible();
   return gallery;
+}
+
+/** Scrolls the list to its end, again until `done` holds: a load starts only once the last has settled. */
+async function pullUpUntil(list: Locator, done: () => Promise<void>) {
+  await expect(async () => {
+    await list.evaluate(async (el) => {
+      // a scroll event needs a change of position: step back a little, then to the end
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 200);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      el.scrollTo(0, el.scrollHeight);
+    });
+    await done();
+  }).toPass({ timeout: 10000 });
 }
 
 test.describe("品牌故事", () => {
@@ -59,5 +73,46 @@ test.describe("品牌故事", () => {
     );
     expect(sent.slice(1).map((p) => p.casTitle)).toEqual(["水光", "不存在"]);
     expect(await standIn.breaches()).toEqual([]);
+  });
+
+  test("a text typed after a search does not change the next pages", async ({ host, standIn }) => {
+    const gallery = await openGallery(host);
+    await gallery.getByRole("button", { name: "搜索" }).click();
+    const search = host.module.locator("[data-page=ProjectCasesSearchPage]");
+    await search.getByRole("button", { name: "搜索", exact: true }).click();
+    const list = search.locator("[class*=scroller]").first();
+    await expect(list.getByRole("button")).toHaveCount(10);
+    await search.getByPlaceholder("请输入名称").fill("水光");
+    await pullUpUntil(list, () => expect(list.getByRole("button")).toHaveCount(16, { timeout: 1000 }));
+    const sent = (await standIn.requests(CASE + "findCaseListByPageUse")).map(
+      (r) => r.params as Record<string, unknown>,
+    );
+    expect(sent.slice(1).map((p) => [p.currentPage, p.casTitle])).toEqual([
+      ["1", ""],
+      ["2", ""],
+    ]);
+  });
+
+  test("分享 waits for the case, and a second tap opens no second poster", async ({ host, standIn }) => {
+    const gallery = await openGallery(host);
+    const all = gallery.locator("[data-page=TabCasesPage][data-category=all]");
+    await standIn.fault({ path: CASE + "findCaseByIdUse", times: 1, delayMs: 1500 });
+    await all.getByText("水光焕颜三次疗程前后对比").click();
+    const detail = host.module.locator("[data-page=ProjectCasesDetailPage]");
+    const share = detail.getByText("分享", { exact: true });
+    await share.click();
+    await expect(detail.getByRole("heading", { name: "水光焕颜三次疗程前后对比" })).toBeVisible();
+    const poster = host.module.getByRole("dialog", { name: "分享海报" });
+    await expect(poster).toBeHidden();
+    expect(await standIn.requests(CASE + "findClientWxById")).toEqual([]);
+
+    await standIn.fault({ path: CASE + "findClientWxById", times: 1, delayMs: 600 });
+    await share.click();
+    await share.click({ force: true });
+    await expect(poster.getByText("水光焕颜三次疗程前后对比")).toBeVisible();
+    await expect(poster).toHaveCount(1);
+    const [asked, ...more] = await standIn.requests(CASE + "findClientWxById");
+    expect(more).toEqual([]);
+    expect(asked.params).toMatchObject({ casId: "9001" });
   });
 });

@@ -11,6 +11,20 @@ async function openMine(host: Host, deviceId: string, shown: string) {
 }
 
 test.describe("我的: own pages", () => {
+  test("余额 and 积分 show the member's figures from 我的", async ({ host }) => {
+    const mine = await openMine(host, "device-demo-1", "小禾");
+    for (const [figure, page] of [
+      ["1280.50", "BalancePage"],
+      ["3560", "PointPage"],
+    ]) {
+      await mine.getByText(figure, { exact: true }).click();
+      const opened = host.module.locator(`[data-page=${page}]`);
+      await expect(opened.getByText(figure, { exact: true })).toBeVisible();
+      await opened.getByRole("button", { name: "返回" }).click();
+      await expect(opened).toBeHidden();
+    }
+  });
+
   test("我的二维码 shows the nickname and the client code as text and code", async ({ host }) => {
     const mine = await openMine(host, "device-demo-1", "小禾");
     await mine.getByRole("button", { name: "设置" }).click();

@@ -1,11 +1,19 @@
 import { test, expect, type Host } from "./fixtures";
 
 const UPDATE = "membership_sevice/mvc/miniprogram/personal/updatePersonalInfo";
+const LOAD = "membership_sevice/mvc/miniprogram/personal/getPersionInfo";
+const IPHONE =
+  "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148";
 // a real 1 × 1 picture, so that the avatar can draw it
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
   "base64",
 );
+
+/** The answers the platform gives to the permission requests of this run. */
+async function answer(host: Host, answers: Record<string, string>) {
+  await host.page.addInitScript((a) => (window.__qhzPermissionAnswers = a), answers);
+}
 
 async function openInfo(host: Host) {
   await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
@@ -57,5 +65,92 @@ test.describe("个人信息", () => {
     await expect.poll(async () => (await standIn.requests(UPDATE)).length).toBe(1);
     const [save] = await standIn.requests(UPDATE);
     expect(save.params).toMatchObject({ cwxProvince: "北京市", cwxCity: "北京市", cwxDistrict: "东城区" });
+  });
+
+  test("an emptied nickname is not saved, and 我的 keeps the name", async ({ host, standIn }) => {
+    const { mine, page } = await openInfo(host);
+    await page.getByRole("textbox", { name: "昵　　称" }).click();
+    const dialog = host.module.getByRole("dialog", { name: "请输入" });
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByRole("textbox", { name: "昵　　称" })).toHaveValue("");
+    await expect.poll(async () => (await standIn.requests(UPDATE)).length).toBe(1);
+    const [save] = await standIn.requests(UPDATE);
+    expect(save.params).not.toHaveProperty("cwxNickname");
+    await host.module.getByRole("button", { name: "返回" }).first().click();
+    await expect(mine.getByText("小禾")).toBeVisible();
+  });
+
+  test("an address typed and cancelled is neither kept nor saved", async ({ host, standIn }) => {
+    const { page } = await openInfo(host);
+    const address = page.getByRole("textbox", { name: "通讯地址" });
+    await address.click();
+    await host.module.getByRole("dialog", { name: "请输入" }).getByRole("textbox").fill("新地址");
+    await expect(address).toHaveValue("新地址");
+    await host.module.getByRole("button", { name: "取消" }).click();
+    await expect(address).toHaveValue("");
+    await page.getByRole("radio", { name: "男" }).check();
+    await expect.poll(async () => (await standIn.requests(UPDATE)).length).toBe(1);
+    const [save] = await standIn.requests(UPDATE);
+    expect(save.params).not.toHaveProperty("cliAddr");
+  });
+
+  test("after a failed load no edit is saved until the profile has come", async ({ host, standIn }) => {
+    await standIn.fault({
+      path: LOAD,
+      times: 1,
+      body: JSON.stringify({ error: { code: 0, message: "查询失败" } }),
+    });
+    await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
+    const mine = host.module.locator("[data-page=MinePage]");
+    await expect(mine.getByText("小禾")).toBeVisible();
+    await mine.getByRole("button", { name: "头像" }).click();
+    const page = host.module.locator("[data-page=PersonInfoPage]");
+    await expect(host.module.getByText("查询失败")).toBeVisible();
+    await page.getByRole("radio", { name: "男" }).click();
+    // the tap loads the profile again instead
+    await expect(page.getByRole("textbox", { name: "昵　　称" })).toHaveValue("小禾");
+    await expect(page.getByRole("radio", { name: "女" })).toBeChecked();
+    expect(await standIn.requests(UPDATE)).toEqual([]);
+  });
+
+  test("the camera refused for good offers the settings over the camera notice", async ({ host }) => {
+    await answer(host, { camera: "permanentlyDenied" });
+    const { page } = await openInfo(host);
+    await page.getByRole("button", { name: "头　　像" }).click();
+    await host.module.getByText("拍照").click();
+    const notices = host.module.getByRole("dialog", { name: "温馨提示" });
+    await expect(notices.getByText('"青禾泽"需要开启相机权限，才可以进行拍照，您是否允许?')).toBeVisible();
+    await notices.getByRole("button", { name: "确定" }).click();
+    const offer = notices.filter({
+      hasText: "您已永久拒绝相机权限，请去设置中心中同意App的权限请求，要去开启吗？",
+    });
+    await expect(offer).toBeVisible();
+    await offer.getByRole("button", { name: "确定" }).click();
+    await expect(offer).toBeHidden();
+    await expect(notices).toHaveCount(1);
+  });
+
+  test("a camera refusal is told by a toast", async ({ host }) => {
+    await answer(host, { camera: "denied" });
+    const { page } = await openInfo(host);
+    await page.getByRole("button", { name: "头　　像" }).click();
+    await host.module.getByText("拍照").click();
+    await host.module.getByRole("dialog", { name: "温馨提示" }).getByRole("button", { name: "确定" }).click();
+    await expect(host.module.getByText("您已拒绝相机权限,请重试")).toBeVisible();
+  });
+});
+
+test.describe("个人信息 on iOS", () => {
+  test.use({ userAgent: IPHONE });
+
+  test("the gallery opens only after its notice, once the photos are granted", async ({ host }) => {
+    const { page } = await openInfo(host);
+    await page.getByRole("button", { name: "头　　像" }).click();
+    await host.module.getByText("相册").click();
+    const notice = host.module.getByRole("dialog", { name: "温馨提示" });
+    await expect(notice.getByText('"青禾泽"需要开启相册权限，才可以进行上传照片，您是否允许?')).toBeVisible();
+    const chooser = host.page.waitForEvent("filechooser");
+    await notice.getByRole("button", { name: "确定" }).click();
+    expect((await chooser).isMultiple()).toBe(false);
   });
 });

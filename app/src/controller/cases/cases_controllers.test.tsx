@@ -162,6 +162,22 @@ describe("the case search", () => {
     ]);
     expect(c.refreshController.initialRefresh).toBe(false);
   });
+
+  it("a load-more pages the text that was searched, not the one typed since", async () => {
+    const c = Get.put(new ProjectCasesSearchController());
+    c.resetListData();
+    await vi.waitFor(() => expect(c.list.length).toBe(10));
+    c.setKeyword("水光");
+    c.loadListMore();
+    await vi.waitFor(() => expect(c.list.length).toBe(16));
+    expect((await sent(CASE_LIST)).map((p) => [p.currentPage, p.casTitle])).toEqual([
+      ["1", ""],
+      ["2", ""],
+    ]);
+    c.clickSort("views");
+    await vi.waitFor(() => expect(c.list.length).toBe(2));
+    expect((await sent(CASE_LIST)).at(-1)).toMatchObject({ currentPage: "1", casTitle: "水光" });
+  });
 });
 
 describe("the case detail", () => {
@@ -181,6 +197,44 @@ describe("the case detail", () => {
     c.share();
     expect(XToast.toast).toHaveBeenCalledWith("您还没有验证手机号码,不能分享!");
     expect(await sent(CASE_SHARER)).toEqual([]);
+  });
+
+  it("分享 waits for the case: before it has come and after a failure nothing is asked", async () => {
+    await signIn();
+    await s.fault({
+      path: CASE_DETAIL,
+      times: 1,
+      delayMs: 200,
+      body: JSON.stringify({ error: { code: 0, message: "查询失败" } }),
+    });
+    const c = Get.put(new CasesDetailController("9001"));
+    c.posterView = () => null;
+    c.share();
+    await vi.waitFor(() => expect(XToast.toast).toHaveBeenCalledWith("查询失败"));
+    c.share();
+    await vi.waitFor(() => expect(c.entity).toBeTruthy());
+    expect(await sent(CASE_SHARER)).toEqual([]);
+    expect(Nav.top.kind).toBe("page");
+    c.share();
+    await vi.waitFor(() => expect(Nav.top.kind).toBe("dialog"));
+    expect(await sent(CASE_SHARER)).toMatchObject([{ casId: "9001" }]);
+  });
+
+  it("a second tap while the poster is asked for does nothing", async () => {
+    await signIn();
+    const c = Get.put(new CasesDetailController("9001"));
+    c.posterView = () => null;
+    await vi.waitFor(() => expect(c.entity).toBeTruthy());
+    await s.fault({ path: CASE_SHARER, times: 1, delayMs: 300 });
+    c.share();
+    c.share();
+    await vi.waitFor(() => expect(Nav.top.kind).toBe("dialog"));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(Nav.entries().filter((e) => e.kind === "dialog")).toHaveLength(1);
+    expect(await sent(CASE_SHARER)).toHaveLength(1);
+    Nav.back();
+    c.share();
+    await vi.waitFor(async () => expect(await sent(CASE_SHARER)).toHaveLength(2));
   });
 
   it("opens the poster with the case and the sharer", async () => {

@@ -45,7 +45,15 @@ export class CasesDetailController extends BaseController {
     void this.getListData();
   }
 
-  override async getListData(): Promise<void> {
+  private loading: Promise<void> | undefined;
+  private sharing = false;
+
+  override getListData(): Promise<void> {
+    this.loading ??= this.loadCase().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async loadCase(): Promise<void> {
     await this.load(
       CasesNet.findCaseByIdUse,
       { cmpId: SpUtil.text("cmpId"), casId: this.casId },
@@ -53,13 +61,22 @@ export class CasesDetailController extends BaseController {
     );
   }
 
-  /** The share button: only a member with a bound mobile may share. */
+  /**
+   * The share button: only a member with a bound mobile may share, only a case that has loaded
+   * (a tap before asks for it again), and one poster at a time.
+   */
   share(): void {
     if (!GlobalData.isBindMobile()) {
       XToast.toast("您还没有验证手机号码,不能分享!");
       return;
     }
-    void this.getUserInfo();
+    if (!this.entity) {
+      void this.getListData();
+      return;
+    }
+    if (this.sharing) return;
+    this.sharing = true;
+    void this.getUserInfo().finally(() => (this.sharing = false));
   }
 
   async getUserInfo(): Promise<void> {

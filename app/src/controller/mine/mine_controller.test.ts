@@ -170,6 +170,18 @@ describe("MineController mends", () => {
     expect(globals()).toEqual({ isHaveMessage: true, servicePhone: "400-800-1234" });
   });
 
+  it.each([
+    ["PHONE_ITEM_MAINYUE", "/balancePage", "1280.50"],
+    ["PHONE_ITEM_INTEG", "/pointPage", "3560"],
+  ])("a tap on %s opens %s with the figure the tab shows", async (code, route, shown) => {
+    Nav.setRoutes([route, "/loginPage"]);
+    const c = start("device-demo-1");
+    await settled(c);
+    expect(c.figure(code)).toBe(shown);
+    c.enterFigure(code);
+    expect([Nav.top.name, Nav.top.arg]).toEqual([route, shown]);
+  });
+
   it("the replies of a removed controller change nothing", async () => {
     const c = start("device-demo-1", { notFirstInstall: true, cwxCliid: "500001" });
     await settled(c);

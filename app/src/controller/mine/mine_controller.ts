@@ -20,7 +20,7 @@ import { MessageEvent } from "../../utils/event/message_event";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { AccountNet } from "./account_net";
-import { entranceAction, figureRoute, figureValue, MineMenu, orderArgument } from "./mine_menu";
+import { entranceAction, figureTap, figureValue, MineMenu, orderArgument } from "./mine_menu";
 
 // still imported by the settings and gift code
 export const CHOOSE_APP_LOGIN = AccountNet.chooseAppLogin.path;
@@ -270,8 +270,8 @@ export class MineController extends BaseController {
   }
 
   enterFigure(code: string): void {
-    const route = figureRoute(code);
-    if (route && GlobalData.bindMobile()) void Nav.toNamed(route);
+    const tap = figureTap(code, this.mineHos);
+    if (tap && GlobalData.bindMobile()) void Nav.toNamed(tap.route, tap.arg);
   }
 
   enterOrder(code?: string): void {

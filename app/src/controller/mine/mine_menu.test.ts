@@ -6,7 +6,7 @@ import {
   columnCountOf,
   ENTRANCE_CODES,
   entranceAction,
-  figureRoute,
+  figureTap,
   figureValue,
   itemIcon,
   MineMenu,
@@ -163,6 +163,24 @@ describe("order taps", () => {
   ])("%s opens tab %i of 全部 and the order names", (code, index) => {
     expect(orderArgument(orders, code)).toEqual({ tabName: ["全部", "待付款", ""], index });
   });
+
+  it.each([
+    ["PENDINGPAYMENT", 1],
+    ["PENDINGCHECK", 2],
+  ])("cells in another order still open %s under its own name", (code, index) => {
+    const reversed = [
+      item("PENDINGCHECK", "x", { key_remark: "待使用" }),
+      item("PENDINGPAYMENT", "x", { key_remark: "未付款" }),
+    ];
+    const { tabName, index: shown } = orderArgument(reversed, code);
+    expect(tabName).toEqual(["全部", "未付款", "待使用"]);
+    expect(shown).toBe(index);
+  });
+
+  it("a cell the menu lacks keeps its tab's own name", () => {
+    const only = [item("PENDINGCHECK", "x", { key_remark: "待使用" })];
+    expect(orderArgument(only).tabName).toEqual(["全部", "待付款", "待使用"]);
+  });
 });
 
 describe("balance figures", () => {
@@ -179,11 +197,12 @@ describe("balance figures", () => {
   });
 
   it.each([
-    ["PHONE_ITEM_MAINYUE", "/balancePage"],
-    ["PHONE_ITEM_INTEG", "/pointPage"],
-    ["PHONE_ITEM_VOU", "/couponPage"],
-    ["PHONE_ITEM_MAINQIAN", undefined],
-  ])("a tap on %s leads to %s", (code, route) => {
-    expect(figureRoute(code)).toBe(route);
+    ["PHONE_ITEM_MAINYUE", figures, { route: "/balancePage", arg: "120" }],
+    ["PHONE_ITEM_MAINYUE", undefined, { route: "/balancePage", arg: "0.0" }],
+    ["PHONE_ITEM_INTEG", figures, { route: "/pointPage", arg: "12.50" }],
+    ["PHONE_ITEM_VOU", figures, { route: "/couponPage" }],
+    ["PHONE_ITEM_MAINQIAN", figures, undefined],
+  ])("a tap on %s opens with the figure shown: %j", (code, hos, tap) => {
+    expect(figureTap(code, hos)).toEqual(tap);
   });
 });

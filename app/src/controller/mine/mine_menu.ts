@@ -11,7 +11,16 @@ export const BALANCE_CODES = [
   "PHONE_ITEM_VOU",
 ] as const;
 
-export const ORDER_CODES = ["PENDINGPAYMENT", "PENDINGCHECK"] as const;
+/**
+ * The order cells, in the order of the orders page's tabs after "全部": a cell opens the tab of
+ * its own code, and the tab is named by that cell, whatever order the server sends them in.
+ */
+const ORDER_CELLS = [
+  { code: "PENDINGPAYMENT", icon: "assets/images/pending_pay_icon.png", tabName: "待付款" },
+  { code: "PENDINGCHECK", icon: "assets/images/write_off_icon.png", tabName: "待核销" },
+] as const;
+
+export const ORDER_CODES = ORDER_CELLS.map((o) => o.code);
 
 /** Entrance codes with their packaged icons, in the server's vocabulary. */
 export const ENTRANCE_ICONS: Record<string, string> = {
@@ -46,10 +55,7 @@ function own<T>(table: Record<string, T>, code: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
 }
 
-const ORDER_ICONS: Record<string, string> = {
-  PENDINGPAYMENT: "assets/images/pending_pay_icon.png",
-  PENDINGCHECK: "assets/images/write_off_icon.png",
-};
+const ORDER_ICONS: Record<string, string> = Object.fromEntries(ORDER_CELLS.map((o) => [o.code, o.icon]));
 
 /** Entrances with a page of their own; every other one opens the cart page titled with its label. */
 const ENTRANCE_ROUTES: Record<string, string> = {
@@ -78,12 +84,14 @@ interface Figure {
   missing: string;
   /** Absent: the figure cannot be tapped. */
   route?: string;
+  /** The page shows the figure it is handed. */
+  handsValue?: boolean;
 }
 
 const FIGURES: Record<string, Figure> = {
-  PHONE_ITEM_MAINYUE: { value: (h) => h.cliDeposit, missing: "0.0", route: "/balancePage" },
+  PHONE_ITEM_MAINYUE: { value: (h) => h.cliDeposit, missing: "0.0", route: "/balancePage", handsValue: true },
   PHONE_ITEM_MAINQIAN: { value: (h) => h.cliDisaccount, missing: "0" },
-  PHONE_ITEM_INTEG: { value: (h) => h.cliCredits, missing: "0", route: "/pointPage" },
+  PHONE_ITEM_INTEG: { value: (h) => h.cliCredits, missing: "0", route: "/pointPage", handsValue: true },
   PHONE_ITEM_VOU: { value: (h) => h.canvouNum, missing: "0", route: "/couponPage" },
 };
 
@@ -94,9 +102,14 @@ export function figureValue(code: string, figures: MineHosEntity | undefined): s
   return (figures && figureText(f.value(figures))) ?? f.missing;
 }
 
-/** Where a tap on a balance figure leads; absent for the discount account. */
-export function figureRoute(code: string): string | undefined {
-  return own(FIGURES, code)?.route;
+/** Where a tap on a balance figure leads, with the figure as shown; absent for the discount account. */
+export function figureTap(
+  code: string,
+  figures: MineHosEntity | undefined,
+): { route: string; arg?: string } | undefined {
+  const f = own(FIGURES, code);
+  if (!f?.route) return undefined;
+  return f.handsValue ? { route: f.route, arg: figureValue(code, figures) } : { route: f.route };
 }
 
 /** A server picture named by "key_picroute" wins over the packaged icon. */
@@ -117,10 +130,17 @@ export function columnCountOf(value: string | undefined): number {
   return n >= 1 && n <= MAX_COLUMNS ? n : DEFAULT_COLUMNS;
 }
 
-/** The order page's argument: "全部" and the order cells' names, and the tab to open. */
+/**
+ * The order page's argument: "全部" and the order cells' names, and the tab to open ("全部" for
+ * any other code). A cell the menu lacks leaves its tab's own name.
+ */
 export function orderArgument(orderItems: KeyList[], code?: string): { tabName: string[]; index: number } {
-  const index = code === "PENDINGPAYMENT" ? 1 : code === "PENDINGCHECK" ? 2 : 0;
-  return { tabName: ["全部", ...orderItems.map((o) => o.keyRemark ?? "")], index };
+  const tabName = ORDER_CELLS.map((o) => {
+    const cell = orderItems.find((i) => i.keyCode === o.code);
+    return cell ? (cell.keyRemark ?? "") : o.tabName;
+  });
+  const index = ORDER_CELLS.findIndex((o) => o.code === code) + 1;
+  return { tabName: ["全部", ...tabName], index };
 }
 
 /** The menu state of "我的". Settings keep their values when a later list lacks their code. */

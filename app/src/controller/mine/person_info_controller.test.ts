@@ -36,7 +36,7 @@ afterEach(async () => {
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-async function open(): Promise<PersonInfoController> {
+async function open({ loaded = true } = {}): Promise<PersonInfoController> {
   void SpUtil.write("deviceId", "device-demo-1");
   await CommonNetData.beginAppLogin();
   for (const [k, v] of Object.entries({
@@ -47,9 +47,17 @@ async function open(): Promise<PersonInfoController> {
   }))
     void SpUtil.seedForTest({ [k]: v });
   const c = Get.put(new PersonInfoController());
-  await vi.waitFor(() => expect(c.personInfo).toBeDefined());
+  if (loaded) await vi.waitFor(() => expect(c.personInfo).toBeDefined());
+  else await vi.waitFor(async () => expect(await s.requests(GET_PERSION_INFO)).toHaveLength(1));
   return c;
 }
+
+const loadFails = () =>
+  s.fault({
+    path: GET_PERSION_INFO,
+    body: JSON.stringify({ error: { code: 0, message: "查询失败" } }),
+    times: 1,
+  });
 
 const lastSave = async () =>
   (await s.requests(UPDATE_PERSONAL_INFO)).at(-1)?.params as Record<string, unknown> | undefined;
@@ -97,6 +105,41 @@ describe("PersonInfoController", () => {
     const again = new PersonInfoController();
     Get.put(again);
     await vi.waitFor(() => expect(again.nicknameController.text).toBe("新昵称"));
+  });
+
+  it("a failed load lets no edit save, and the next tap asks again", async () => {
+    await loadFails();
+    const c = await open({ loaded: false });
+    c.nicknameController.text = "新昵称";
+    await c.editPersonInfo();
+    expect(await s.requests(UPDATE_PERSONAL_INFO)).toEqual([]);
+    await vi.waitFor(() => expect(c.canEdit()).toBe(false));
+    await vi.waitFor(() => expect(c.personInfo).toBeDefined());
+    expect(c.canEdit()).toBe(true);
+    expect(await s.requests(GET_PERSION_INFO)).toHaveLength(2);
+  });
+
+  it("a tap while the load runs asks nothing more", async () => {
+    await s.fault({ path: GET_PERSION_INFO, delayMs: 300, times: 1 });
+    void SpUtil.write("deviceId", "device-demo-1");
+    await CommonNetData.beginAppLogin();
+    void SpUtil.seedForTest({ cwxCliid: "500001", cwxClimobile: "13800000001", loginStatus: "loginIn" });
+    const c = Get.put(new PersonInfoController());
+    expect(c.canEdit()).toBe(false);
+    await vi.waitFor(() => expect(c.personInfo).toBeDefined());
+    expect(await s.requests(GET_PERSION_INFO)).toHaveLength(1);
+  });
+
+  it("an emptied nickname is not saved, so 我的 keeps the name the server holds", async () => {
+    const c = await open();
+    const mine = Get.put(new MineController());
+    await vi.waitFor(() => expect(mine.nickname).toBe("小禾"));
+    c.nicknameController.text = "新昵称";
+    await c.editPersonInfo();
+    c.nicknameController.text = "";
+    await c.editPersonInfo();
+    expect(await lastSave()).not.toHaveProperty("cwxNickname");
+    expect(mine.nickname).toBe("新昵称");
   });
 
   it("a failed save shows its reason and leaves 我的 alone", async () => {

@@ -19,12 +19,14 @@ import {
   lengthLimitingFormatter,
   type InputFormatter,
 } from "../../widget/dialog/input_dialog";
-import { NoticeDialog } from "../../widget/dialog/notice_dialog";
+import { NoticeDialog, useCloseDialog } from "../../widget/dialog/notice_dialog";
 import { UserAvatar } from "../../widget/user_avatar";
 import styles from "./person_info_page.module.css";
 
 export const NOT_BOUND = "您还没有验证手机号码,无法修改个人信息!";
 export const CAMERA_NOTICE = '"青禾泽"需要开启相机权限，才可以进行拍照，您是否允许?';
+export const CAMERA_SETTINGS_NOTICE = "您已永久拒绝相机权限，请去设置中心中同意App的权限请求，要去开启吗？";
+export const PHOTOS_NOTICE = '"青禾泽"需要开启相册权限，才可以进行上传照片，您是否允许?';
 export const inputDenyPattern =
   /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/;
 const NAME_ALLOW = /[a-zA-Z]|[一-龥]|[0-9]/;
@@ -73,40 +75,61 @@ export function PersonInfoPage() {
 
   const bound = (action: () => void) => () => {
     if (!GlobalData.isBindMobile()) XToast.toast(NOT_BOUND);
-    else action();
+    else if (c.canEdit()) action();
   };
 
-  const edit = (holder: TextController, label: string, formatters: InputFormatter[], live = false) =>
+  const edit = (holder: TextController, label: string, formatters: InputFormatter[], live = false) => {
+    const before = holder.text;
+    let confirmed = false;
+    const show = (t: string) => ((holder.text = t), redraw((n) => n + 1));
     void Nav.dialog(() => (
       <InputDialog
         label={label}
         inputFormatters={formatters}
-        onChange={live ? (t) => ((holder.text = t), redraw((n) => n + 1)) : undefined}
+        onChange={live ? show : undefined}
+        onClear={live ? () => show("") : undefined}
         onConfirm={(t) => {
+          confirmed = true;
           Nav.back();
-          holder.text = t;
-          redraw((n) => n + 1);
+          show(t);
           void c.editPersonInfo();
         }}
       />
-    ));
+    )).then(() => {
+      // a dialog closed without "确定" leaves the row as it was
+      if (!confirmed && holder.text !== before) show(before);
+    });
+  };
 
   const setSex = (sex: string) => {
-    if (!GlobalData.isBindMobile()) return;
+    if (!GlobalData.isBindMobile() || !c.canEdit()) return;
     c.cliSex = sex;
     void c.editPersonInfo();
     redraw((n) => n + 1);
   };
 
-  const cameraNotice = () =>
+  // each notice stays open under what its "确定" opens
+  const notice = (message: string, onConfirm: () => void) =>
     void Nav.dialog(() => (
-      <NoticeDialog
-        title="温馨提示"
-        message={CAMERA_NOTICE}
-        isSingle={false}
-        onConfirm={() => camera.current?.click()}
-      />
+      <NoticeDialog title="温馨提示" message={message} isSingle={false} onConfirm={onConfirm} />
     ));
+
+  const cameraNotice = () =>
+    notice(CAMERA_NOTICE, () => {
+      void c.cameraAccess().then((next) => {
+        if (next === "open") camera.current?.click();
+        else if (next === "offerSettings")
+          void Nav.dialog(() => <SettingsNotice onConfirm={() => c.openAppSettings()} />);
+      });
+    });
+
+  const openGallery = () => {
+    if (!c.galleryNeedsNotice) gallery.current?.click();
+    else
+      notice(PHOTOS_NOTICE, () => {
+        void c.photosAccess().then((granted) => granted && gallery.current?.click());
+      });
+  };
 
   const picked = (input: HTMLInputElement) => {
     const file = input.files?.[0];
@@ -251,7 +274,7 @@ export function PersonInfoPage() {
         ]}
         cancelText="取消"
         closeOnAction
-        onAction={(a) => (a.key === "camera" ? cameraNotice() : gallery.current?.click())}
+        onAction={(a) => (a.key === "camera" ? cameraNotice() : openGallery())}
         onClose={() => setSheetOpen(false)}
       />
       <input
@@ -272,6 +295,22 @@ export function PersonInfoPage() {
         onChange={(e) => picked(e.currentTarget)}
       />
     </div>
+  );
+}
+
+/** The offer to grant the camera in the settings: "确定" closes it first, over the camera notice. */
+function SettingsNotice({ onConfirm }: { onConfirm: () => void }) {
+  const close = useCloseDialog();
+  return (
+    <NoticeDialog
+      title="温馨提示"
+      message={CAMERA_SETTINGS_NOTICE}
+      isSingle={false}
+      onConfirm={() => {
+        close();
+        onConfirm();
+      }}
+    />
   );
 }
 

@@ -14,14 +14,21 @@ import {
 function show(inputFormatters: InputFormatter[] = []) {
   const onChange = vi.fn();
   const onConfirm = vi.fn();
+  const onClear = vi.fn();
   render(<NavHost root={<div />} pages={{}} />);
   act(() => {
     void Nav.dialog(() => (
-      <InputDialog inputFormatters={inputFormatters} label="昵称" onConfirm={onConfirm} onChange={onChange} />
+      <InputDialog
+        inputFormatters={inputFormatters}
+        label="昵称"
+        onConfirm={onConfirm}
+        onChange={onChange}
+        onClear={onClear}
+      />
     ));
   });
   const field = screen.getByPlaceholderText<HTMLInputElement>("请输入昵称");
-  return { field, onChange, onConfirm, user: userEvent.setup() };
+  return { field, onChange, onConfirm, onClear, user: userEvent.setup() };
 }
 
 beforeEach(() => Nav.reset());
@@ -67,14 +74,15 @@ describe("InputDialog", () => {
     expect(onChange.mock.calls).toEqual([["中文"]]);
   });
 
-  it("clears with its icon without reporting a change", async () => {
-    const { field, onChange, user } = show();
+  it("clears with its icon, telling so apart from a change", async () => {
+    const { field, onChange, onClear, user } = show();
     expect(screen.queryByRole("button", { name: "清除" })).toBeNull();
     await user.type(field, "abc");
     await user.click(screen.getByRole("button", { name: "清除" }));
     expect(field.value).toBe("");
     expect(screen.queryByRole("button", { name: "清除" })).toBeNull();
     expect(onChange.mock.calls).toEqual([["a"], ["ab"], ["abc"]]);
+    expect(onClear).toHaveBeenCalledTimes(1);
   });
 
   it.each([

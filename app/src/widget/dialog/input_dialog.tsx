@@ -50,10 +50,12 @@ export interface InputDialogProps {
   onConfirm: (text: string) => void;
   /** Every edit by the member, after the filters. */
   onChange?: (text: string) => void;
+  /** The clear icon emptied the field (not an edit: onChange does not run). */
+  onClear?: () => void;
 }
 
 /** The one-field text dialog "请输入". */
-export function InputDialog({ inputFormatters, label, onConfirm, onChange }: InputDialogProps) {
+export function InputDialog({ inputFormatters, label, onConfirm, onChange, onClear }: InputDialogProps) {
   const [text, setText] = useState("");
   const inputRef = useRef<HTMLInputElement>(null);
   // the text as last filtered; a composing IME holds raw text in the field meanwhile
@@ -90,6 +92,7 @@ export function InputDialog({ inputFormatters, label, onConfirm, onChange }: Inp
     committed.current = "";
     setText("");
     inputRef.current?.focus();
+    onClear?.();
   };
 
   const clearIcon = assetUrl("assets/images/icon_clear.png");
