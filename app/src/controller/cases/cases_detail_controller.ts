@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseController } from "../../base/base_controller";
 import { ReplyTable } from "../../base/reply_table";
 import { GlobalData } from "../../common/global_data";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { anyText, type CasesDetailEntity, type CasesUserEntity } from "../../entity/cases/cases_entity";
 import { Nav } from "../../platform/nav";
 import { SpUtil } from "../../utils/sp_util";
@@ -96,8 +96,8 @@ export class CasesDetailController extends BaseController {
       qrData: caseShareLink(e?.casId),
       userName: u?.cliname,
       title: e?.casTitle,
-      imageUrl: uploadDir() + (e?.casPosterUrl ?? ""),
-      avatarUrl: u?.picture ? uploadDir() + u.picture : "",
+      imageUrl: uploadUrl(e?.casPosterUrl),
+      avatarUrl: u?.picture ? uploadUrl(u.picture) : "",
     };
   }
 

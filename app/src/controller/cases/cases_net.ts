@@ -1,4 +1,4 @@
-import { Settings } from "../../common/settings";
+import { shareUrl } from "../../common/settings";
 import { CasesDetailEntity, CasesUserEntity } from "../../entity/cases/cases_entity";
 import { endpoint } from "../../net/endpoint";
 
@@ -36,7 +36,7 @@ const SHARE_PATH = "membership_wx//alogin_redirectHostUrl.action?raction=mall/ca
 
 /** The share link of a case: the poster's QR code. */
 export function caseShareLink(casId: string | undefined): string {
-  return Settings.baseUrl + SHARE_PATH + (casId ?? "");
+  return shareUrl(SHARE_PATH, casId);
 }
 
 export type CaseOrder = "new" | "views";

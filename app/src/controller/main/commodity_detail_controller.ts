@@ -3,7 +3,7 @@ import { BaseResult } from "../../base/base_result";
 import type { ErrorResult } from "../../base/error_result";
 import { ReplyTable } from "../../base/reply_table";
 import { PersonalNet } from "../../common/personal_net";
-import { Settings, uploadDir } from "../../common/settings";
+import { shareUrl, uploadUrl } from "../../common/settings";
 import { isMap } from "../../entity/json_reader";
 import { numberOf, type CommodityDetailInfoEntity } from "../../entity/main/commodity_detail_info_entity";
 import type { CommodityTopDetailEntity } from "../../entity/main/commodity_top_detail_entity";
@@ -179,7 +179,7 @@ export class CommodityDetailController extends BaseController {
   }
 
   get shareLink(): string {
-    return Settings.baseUrl + SHARE_PATH + this.code;
+    return shareUrl(SHARE_PATH, this.code);
   }
 
   copyLink(): void {
@@ -195,8 +195,8 @@ export class CommodityDetailController extends BaseController {
       userName: this.personInfoEntity?.cliName ?? null,
       title: this.detailInfoEntity?.pbasSname ?? null,
       // no top picture: the packaged one, as the page shows
-      imageUrl: first?.pdePicurl ? uploadDir() + first.pdePicurl : NO_PICTURE,
-      avatarUrl: picture ? uploadDir() + picture.replace(/[\r\n]/g, "") : "",
+      imageUrl: first?.pdePicurl ? uploadUrl(first.pdePicurl) : NO_PICTURE,
+      avatarUrl: picture ? uploadUrl(picture.replace(/[\r\n]/g, "")) : "",
       descText: "向你分享一个商品",
     };
   }

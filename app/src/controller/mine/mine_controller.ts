@@ -6,7 +6,7 @@ import { deviceIdForSignIn, storeDeviceSignIn } from "../../common/common_net_da
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { giftStateQuery, MineNet } from "../../common/mine_net";
-import { uploadDir } from "../../common/settings";
+import { uploadDir, uploadUrl } from "../../common/settings";
 import { asMap, JsonReadError } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
 import type { MineHosEntity } from "../../entity/mine/mine_hos_entity";
@@ -170,7 +170,7 @@ export class MineController extends BaseController {
   private applySummary(summary: MyDataEntity): void {
     this.myData = summary;
     const m = summary.message;
-    this.avatarUrl = uploadDir() + (m?.picture ?? "");
+    this.avatarUrl = uploadUrl(m?.picture);
     this.nickname = m?.cwxNickname ?? "";
     GlobalData.isHaveMessage = m?.hasUnread ?? false;
     eventBus.emit(new MessageEvent());

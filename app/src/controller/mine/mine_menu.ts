@@ -1,4 +1,4 @@
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { figureText, type MineHosEntity } from "../../entity/mine/mine_hos_entity";
 import type { KeyList } from "../../entity/mine/my_data_entity";
 
@@ -114,7 +114,7 @@ export function figureTap(
 
 /** A server picture named by "key_picroute" wins over the packaged icon. */
 export function itemIcon(item: KeyList): string {
-  if (item.keyPicroute) return uploadDir() + item.keyPicroute;
+  if (item.keyPicroute) return uploadUrl(item.keyPicroute);
   const code = item.keyCode ?? "";
   return own(ENTRANCE_ICONS, code) ?? own(ORDER_ICONS, code) ?? "";
 }
@@ -180,7 +180,7 @@ export class MineMenu {
         this.showService = true;
         this.serviceTitle = item.keyValue ?? "";
       } else if (code === "PHONE_ITEM_MYIMAGE") {
-        this.topImage = uploadDir() + (item.keyValue ?? "");
+        this.topImage = uploadUrl(item.keyValue);
       }
     }
     return talentShareTitle ? { talentShareTitle } : {};

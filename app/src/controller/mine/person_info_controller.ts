@@ -2,7 +2,7 @@ import { BaseController } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
 import { ErrorResult } from "../../base/error_result";
 import { PersonalNet } from "../../common/personal_net";
-import { uploadDir } from "../../common/settings";
+import { uploadDir, uploadUrl } from "../../common/settings";
 import type { PersonInfoEntity } from "../../entity/mine/person_info_entity";
 import { DioRequest } from "../../net/dio_request";
 import { Get } from "../../platform/get/get";
@@ -70,7 +70,7 @@ export class PersonInfoController extends BaseController {
   override parseListData(map: unknown): void {
     const info = PersonalNet.getPersionInfo.read(map);
     this.personInfo = info;
-    this.avatarUrl = uploadDir() + (info.picture ?? "");
+    this.avatarUrl = uploadUrl(info.picture);
     this.nameController.text = info.cliName ?? "";
     this.nicknameController.text = info.cwxNickname ?? "";
     this.keptNickname = info.cwxNickname ?? "";
@@ -160,13 +160,13 @@ export class PersonInfoController extends BaseController {
     const stored = await DioRequest.getInstance().doUploadFile(file, this.cancelToken);
     if (stored === undefined) {
       // no stored name: the member's picture is still the old one, so that is what shows
-      this.avatarUrl = uploadDir() + (this.personInfo?.picture ?? "");
+      this.avatarUrl = uploadUrl(this.personInfo?.picture);
       URL.revokeObjectURL(local);
       if (!this.isClosed) this.update();
       return;
     }
     const name = stored.replace(/[\r\n]/g, "");
-    this.avatarUrl = uploadDir() + name;
+    this.avatarUrl = uploadUrl(name);
     URL.revokeObjectURL(local);
     if (this.isClosed) return;
     this.update();

@@ -1,4 +1,4 @@
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { anyText } from "./reserve_readers";
 
 /** The kinds of reservation: "A" consultation, "B" treatment, "C" review. */
@@ -57,5 +57,5 @@ export function joinedItemText(first: unknown, second: unknown, third: unknown):
 
 /** The avatar of a list row: the upload directory and the file name (the bare directory for none). */
 export function avatarUrl(picture: string | undefined): string {
-  return uploadDir() + (picture ?? "");
+  return uploadUrl(picture);
 }

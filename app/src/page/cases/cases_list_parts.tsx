@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from "react";
 import { PageStatus } from "../../base/page_status";
 import type { CaseListController } from "../../controller/cases/case_list_controller";
 import type { CaseOrder } from "../../controller/cases/cases_net";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import type { CasesListEntity } from "../../entity/cases/cases_entity";
 import { DeviceUtil } from "../../utils/device_util";
 import { dh, dsp, dw } from "../../utils/screen";
@@ -70,7 +70,7 @@ export function CaseResults({ c }: { c: CaseListController }) {
     (item: CasesListEntity) => (
       <ItemProjectCases
         axis={listMode ? "horizontal" : "vertical"}
-        imageUrl={uploadDir() + (item.casCoverUrl ?? "")}
+        imageUrl={uploadUrl(item.casCoverUrl)}
         title={item.casTitle ?? ""}
         views={item.shownViews}
         onTap={() => c.itemClick(item)}

@@ -1,6 +1,6 @@
 import { Swiper } from "antd-mobile";
 import { useState } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { CasesDetailController, type CasePoster } from "../../controller/cases/cases_detail_controller";
 import type { CaseFile } from "../../entity/cases/cases_entity";
 import { useController } from "../../platform/get/use_controller";
@@ -15,7 +15,7 @@ import styles from "./cases_detail.module.css";
 
 const AUTOPLAY_MS = 3000;
 
-const picture = (f: CaseFile) => uploadDir() + (f.cafUrl ?? "");
+const picture = (f: CaseFile) => uploadUrl(f.cafUrl);
 
 const posterView = (poster: CasePoster) => <DialogCasesShare {...poster} />;
 

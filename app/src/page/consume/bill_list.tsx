@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import type { BillListController } from "../../controller/consume/tab_consume_list_controller";
 import { priceText } from "../../entity/consume/consume_list_entity";
 import { ItemConsumeBill } from "../../widget/item/item_consume_bill";
@@ -14,7 +14,7 @@ export function BillList({ controller }: { controller: BillListController }) {
       if (!row) return null;
       return (
         <ItemConsumeBill
-          imageUrl={uploadDir() + (controller.consumeListEntity?.pic ?? "")}
+          imageUrl={uploadUrl(controller.consumeListEntity?.pic)}
           name={row.zptName}
           price={priceText(row.price)}
           date={row.cpyDate}

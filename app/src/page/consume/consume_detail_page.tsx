@@ -1,4 +1,4 @@
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { ConsumeDetailController } from "../../controller/consume/consume_detail_controller";
 import { priceText } from "../../entity/consume/consume_list_entity";
 import { useController } from "../../platform/get/use_controller";
@@ -27,7 +27,7 @@ export function ConsumeDetailPage() {
       <CommonAppBar title="账单详情" />
       <div className={styles.card} style={{ padding: `${dh(12)}px ${dw(15)}px`, gap: dw(12) }}>
         <div style={{ borderRadius: 6, overflow: "hidden", flexShrink: 0 }}>
-          <CustomImage url={uploadDir() + (d?.pic ?? "")} width={95} height={95} fit="cover" />
+          <CustomImage url={uploadUrl(d?.pic)} width={95} height={95} fit="cover" />
         </div>
         <div className={styles.cardText} style={{ gap: dh(12) }}>
           <CustomText data={d?.proName ?? ""} fontSize={15} fontWeight={700} maxLines={2} />

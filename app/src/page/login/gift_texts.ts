@@ -1,4 +1,4 @@
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { priceText } from "../../widget/item/item_commodity";
 
 /** A price the server sends as a number or a text, with two decimals. */
@@ -7,5 +7,5 @@ export function giftPrice(v: unknown): string {
 }
 
 export function giftPicture(listpic: string | undefined): string {
-  return uploadDir() + (listpic ?? "");
+  return uploadUrl(listpic);
 }

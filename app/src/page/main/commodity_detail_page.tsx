@@ -1,7 +1,7 @@
 import { Swiper } from "antd-mobile";
 import { useState } from "react";
 import { GlobalData } from "../../common/global_data";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { CommodityDetailController } from "../../controller/main/commodity_detail_controller";
 import { Builder, useController } from "../../platform/get/use_controller";
 import { Nav } from "../../platform/nav";
@@ -20,7 +20,7 @@ import styles from "./commodity_detail/commodity_detail.module.css";
 
 const AUTOPLAY_MS = 3000;
 
-const picture = (file: string | undefined) => uploadDir() + (file ?? "");
+const picture = (file: string | undefined) => uploadUrl(file);
 
 /** The product detail: pictures, name, prices, favourite and share, notes and detail pictures. */
 export function CommodityDetailPage() {

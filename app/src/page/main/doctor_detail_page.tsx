@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { DoctorDetailController } from "../../controller/main/doctor_detail_controller";
 import { specialtyText } from "../../entity/main/doctor_list_entity";
 import type { CaseList, Doc } from "../../entity/main/doctor_detail_entity";
@@ -37,7 +37,7 @@ function DoctorCard({ doc }: { doc: Doc | undefined }) {
     >
       <div className={styles.head} style={{ gap: dw(12) }}>
         <div className={styles.avatar} style={{ width: side, height: side }}>
-          <CustomImage url={uploadDir() + (doc?.docPic ?? "")} width={59} height={59} fit="cover" />
+          <CustomImage url={uploadUrl(doc?.docPic)} width={59} height={59} fit="cover" />
         </div>
         <div className={styles.headText} style={{ gap: dh(6) }}>
           <div className={styles.nameLine} style={{ gap: dw(8) }}>
@@ -84,7 +84,7 @@ function ProjectCases({ cases }: { cases: CaseList[] }) {
     (item: CaseList) => (
       <ItemProjectCases
         axis="vertical"
-        imageUrl={uploadDir() + (item.casCoverUrl ?? "")}
+        imageUrl={uploadUrl(item.casCoverUrl)}
         title={item.casTitle ?? ""}
         views={viewsText(item.views)}
         onTap={() => openCase(item)}

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { MessageDetailController } from "../../controller/main/message_detail_controller";
 import type { LikeList, MsgCaseList } from "../../entity/main/message_detail_entity";
 import { shown } from "../../entity/json_reader";
@@ -58,7 +58,7 @@ export function MessageDetailPage() {
     (item: MsgCaseList) => (
       <ItemProjectCases
         axis="vertical"
-        imageUrl={uploadDir() + shown(item.casCoverUrl)}
+        imageUrl={uploadUrl(item.casCoverUrl)}
         title={shown(item.casTitle)}
         views={shown(item.views as string | number | undefined)}
         onTap={() => void Nav.toNamed("/projectCasesDetailPage", item.casId)}
@@ -70,7 +70,7 @@ export function MessageDetailPage() {
     (item: LikeList) => (
       <ItemCommodity
         name={shown(item.pbasSname)}
-        imageUrl={uploadDir() + shown(item.pbasListpic)}
+        imageUrl={uploadUrl(item.pbasListpic)}
         price={asText(item.pbasPretium, "0.00")}
         vipPrice={asText(item.pbasPretium, "null")}
         showVipPrice={false}

@@ -112,7 +112,8 @@ describe("MemberCardPage", () => {
 
   it("a rights picture that cannot be loaded gives way to the add-picture box under 会员权益", () => {
     shown([level("银卡")]);
-    const src = uploadDir() + "银卡-r.svg";
+    // server names are encoded into the address
+    const src = uploadDir() + encodeURIComponent("银卡-r.svg");
     const rights = () => [...document.querySelectorAll("img")].map((i) => i.getAttribute("src") ?? "");
     expect(rights()).toContain(src);
     const img = [...document.querySelectorAll("img")].find((i) => i.getAttribute("src") === src)!;

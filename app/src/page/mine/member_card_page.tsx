@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { MemberCardController } from "../../controller/mine/member_card_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dr, dw } from "../../utils/screen";
@@ -25,7 +25,7 @@ export function MemberCardPage() {
     return (
       <div className={styles.level} style={{ padding: `${dh(8)}px ${dw(16)}px 0` }}>
         <div className={styles.card} style={{ borderRadius: dr(10) }}>
-          <CustomImage url={uploadDir() + (level.carPic ?? "")} fit="cover" />
+          <CustomImage url={uploadUrl(level.carPic)} fit="cover" />
         </div>
         <div style={{ height: dh(40) }} />
         <div className={styles.nameRow}>
@@ -36,10 +36,7 @@ export function MemberCardPage() {
         <div style={{ height: dh(20) }} />
         <CustomText data="会员权益" color={HEADLINE} />
         <div className={styles.rights} style={{ margin: `${dh(5)}px 0` }}>
-          <CustomImage
-            url={uploadDir() + (level.carEquityImg ?? "")}
-            placeUrl="assets/images/image_loading.png"
-          />
+          <CustomImage url={uploadUrl(level.carEquityImg)} placeUrl="assets/images/image_loading.png" />
         </div>
       </div>
     );

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { GlobalData } from "../../common/global_data";
-import { uploadDir } from "../../common/settings";
+import { uploadDir, uploadUrl } from "../../common/settings";
 import { MineController } from "../../controller/mine/mine_controller";
 import { itemIcon } from "../../controller/mine/mine_menu";
 import type { KeyList } from "../../entity/mine/my_data_entity";
@@ -198,7 +198,7 @@ function EntranceGrid({ c }: Props) {
 
 function ServiceCard({ c }: Props) {
   const service = c.myData?.message?.service;
-  const photo = uploadDir() + (service?.stfImage ?? "");
+  const photo = uploadUrl(service?.stfImage);
   const size = 49;
   return (
     <div className={styles.card} style={cardStyle()}>

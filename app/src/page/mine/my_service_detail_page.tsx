@@ -1,4 +1,4 @@
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { MyServiceDetailController } from "../../controller/mine/my_service_detail_controller";
 import { useController } from "../../platform/get/use_controller";
 import { useRouteArg } from "../../platform/nav_host";
@@ -35,7 +35,7 @@ export function MyServiceDetailPage() {
       >
         <div className={styles.headRow}>
           <div style={{ width: dr(60), height: dr(60), flex: "none", overflow: "hidden" }}>
-            <CustomImage url={uploadDir() + (title?.pic ?? "")} width={60} height={60} fit="cover" />
+            <CustomImage url={uploadUrl(title?.pic)} width={60} height={60} fit="cover" />
           </div>
           <div style={{ width: dw(10), flex: "none" }} />
           <div className={styles.headText} style={{ gap: dh(6) }}>

@@ -1,5 +1,5 @@
 import { memo, useCallback } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { TabMyServiceController, type ServiceTabType } from "../../controller/mine/tab_my_service_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dr, dw } from "../../utils/screen";
@@ -18,7 +18,7 @@ export const TabMyServicePage = memo(function TabMyServicePage({ type }: { type:
       return (
         <div className={styles.card} style={{ margin: `${dh(5)}px ${dw(16)}px`, borderRadius: dr(10) }}>
           <ItemProjectCare
-            url={uploadDir() + (row.pic ?? "")}
+            url={uploadUrl(row.pic)}
             title={row.name}
             subTitle={row.status}
             rows={row.list}

@@ -1,5 +1,5 @@
 import { GlobalData } from "../../common/global_data";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { TalentShareController } from "../../controller/mine/talent_share_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dsp, dw } from "../../utils/screen";
@@ -19,7 +19,7 @@ export function TalentSharePage() {
         {/* room for the caption bar, so the poster's end can be scrolled into view */}
         <div className={styles.scroll} style={{ paddingBottom: dh(30) + dsp(14) * 1.5 }}>
           <div className={styles.poster} data-testid="talent-poster">
-            <CustomImage url={uploadDir() + c.imageName} fit="fill" />
+            <CustomImage url={uploadUrl(c.imageName)} fit="fill" />
           </div>
         </div>
         <div className={styles.bar} style={{ padding: `${dh(15)}px ${dw(10)}px` }}>

@@ -1,5 +1,5 @@
 import { ReserveDoctorPeriodController } from "../../controller/reserve/reserve_doctor_period_controller";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { useController } from "../../platform/get/use_controller";
 import { useRouteArg } from "../../platform/nav_host";
 import { dh, dw } from "../../utils/screen";
@@ -32,7 +32,7 @@ export function ReserveDoctorPeriodPage() {
       <div style={{ height: dh(10) }} />
       <div className={styles.scroll}>
         <ItemDoctorPeriod
-          imageUrl={uploadDir() + (doctor?.docPic ?? "")}
+          imageUrl={uploadUrl(doctor?.docPic)}
           name={doctor?.docSname}
           goodAt={doctor?.docGoodat}
           periods={c.periods}

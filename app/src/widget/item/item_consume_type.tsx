@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { dh, dw } from "../../utils/screen";
 import { CustomImage } from "../custom/custom_image";
 import { CustomText } from "../custom/custom_text";
@@ -32,7 +32,7 @@ export const ItemConsumeType = memo(function ItemConsumeType({ picture, name, on
       }}
     >
       <div style={{ flexShrink: 0, paddingBottom: dh(10) }}>
-        <CustomImage url={uploadDir() + (picture ?? "")} width={45} height={45} fit="cover" />
+        <CustomImage url={uploadUrl(picture)} width={45} height={45} fit="cover" />
       </div>
       <div
         style={{

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadUrl } from "../../common/settings";
 import { dh, dr, dw } from "../../utils/screen";
 import { CustomImage } from "../custom/custom_image";
 import { CustomText } from "../custom/custom_text";
@@ -45,7 +45,7 @@ export const ItemReserveDoctor = memo(function ItemReserveDoctor({
         className={styles.picture}
         style={{ width: side, height: side, borderRadius: `${radius}px 0 0 ${radius}px` }}
       >
-        <CustomImage url={uploadDir() + (picture ?? "")} fit="cover" errorWidget={<Placeholder />} />
+        <CustomImage url={uploadUrl(picture)} fit="cover" errorWidget={<Placeholder />} />
       </div>
       <div className={styles.body} style={{ padding: `${dh(10)}px ${dw(10)}px` }}>
         <div className={styles.nameLine} style={{ gap: dw(6) }}>

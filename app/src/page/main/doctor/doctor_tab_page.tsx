@@ -1,5 +1,5 @@
 import { memo, useCallback } from "react";
-import { uploadDir } from "../../../common/settings";
+import { uploadUrl } from "../../../common/settings";
 import { DoctorTabController } from "../../../controller/main/doctor_tab_controller";
 import { shown } from "../../../entity/json_reader";
 import { specialtyText } from "../../../entity/main/doctor_list_entity";
@@ -27,7 +27,7 @@ export const DoctorTabPage = memo(function DoctorTabPage({ parCode, tag }: Docto
       return (
         <div style={{ padding: `${dh(10)}px ${dw(10)}px 0` }}>
           <ItemDoctor
-            imageUrl={uploadDir() + (row.docPic ?? "")}
+            imageUrl={uploadUrl(row.docPic)}
             name={row.docSname}
             workYears={shown(row.docSerlength)}
             honor={row.docHonor}

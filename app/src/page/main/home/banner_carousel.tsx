@@ -1,6 +1,6 @@
 import { Swiper } from "antd-mobile";
 import { memo } from "react";
-import { uploadDir } from "../../../common/settings";
+import { uploadUrl } from "../../../common/settings";
 import type { Ann } from "../../../entity/main/home_entity";
 import { dh, dr, dw } from "../../../utils/screen";
 import { CustomImage } from "../../../widget/custom/custom_image";
@@ -54,7 +54,7 @@ export const BannerCarousel = memo(function BannerCarousel({
         {list.map((ann, i) => (
           <Swiper.Item key={i}>
             <div className={styles.fill} style={{ borderRadius: dr(10) }} data-testid="banner">
-              <CustomImage url={uploadDir() + (ann.annTitle ?? "")} fit="cover" />
+              <CustomImage url={uploadUrl(ann.annTitle)} fit="cover" />
             </div>
           </Swiper.Item>
         ))}

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { uploadDir } from "../../../common/settings";
+import { uploadUrl } from "../../../common/settings";
 import type { Bit } from "../../../entity/main/home_entity";
 import { dh, dr, dw } from "../../../utils/screen";
 import { BOOTH_SIZE, WidePicture } from "./wide_picture";
@@ -26,7 +26,7 @@ export const Booths = memo(function Booths({ list, onTap }: { list: Bit[]; onTap
               onClick={() => onTap(bit)}
               data-testid="booth"
             >
-              <WidePicture url={uploadDir() + (bit.dipImage ?? "")} size={BOOTH_SIZE} radius={dr(5)} />
+              <WidePicture url={uploadUrl(bit.dipImage)} size={BOOTH_SIZE} radius={dr(5)} />
             </button>
           ))}
           {row.length === 1 && <span className={styles.booth} />}

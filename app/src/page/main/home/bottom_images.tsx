@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { uploadDir } from "../../../common/settings";
+import { uploadUrl } from "../../../common/settings";
 import { dh, dr, dw } from "../../../utils/screen";
 import { BOTTOM_IMAGE_SIZE, WidePicture } from "./wide_picture";
 import styles from "./home.module.css";
@@ -15,7 +15,7 @@ export const BottomImages = memo(function BottomImages({ list }: { list: string[
     >
       {list.map((name, i) => (
         <div key={i} data-testid="bottom-image">
-          <WidePicture url={uploadDir() + name} size={BOTTOM_IMAGE_SIZE} />
+          <WidePicture url={uploadUrl(name)} size={BOTTOM_IMAGE_SIZE} />
         </div>
       ))}
     </section>

@@ -1,6 +1,6 @@
 import { Swiper } from "antd-mobile";
 import { memo, useState } from "react";
-import { uploadDir } from "../../../common/settings";
+import { uploadUrl } from "../../../common/settings";
 import type { Pdutype } from "../../../entity/main/home_entity";
 import { dh, dr, dw } from "../../../utils/screen";
 import { CustomImage } from "../../../widget/custom/custom_image";
@@ -51,7 +51,7 @@ export const CategoryGrid = memo(function CategoryGrid({
                   style={{ width: cellWidth, height: dr(70) }}
                   onClick={() => onTap(p * PER_PAGE + k)}
                 >
-                  <CustomImage url={uploadDir() + (t.parRemark ?? "")} width={44} height={44} fit="cover" />
+                  <CustomImage url={uploadUrl(t.parRemark)} width={44} height={44} fit="cover" />
                   <span style={{ height: dr(5) }} />
                   <CustomText
                     data={t.parName ?? ""}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { uploadDir } from "../../../common/settings";
+import { uploadUrl } from "../../../common/settings";
 import { ItemCommodity } from "../../../widget/item/item_commodity";
 import { textOf } from "./home_text";
 
@@ -27,7 +27,7 @@ export const CommodityCard = memo(function CommodityCard<T extends ProductFields
   return (
     <ItemCommodity
       name={textOf(item.pbasSname)}
-      imageUrl={uploadDir() + (item.pbasListpic ?? "")}
+      imageUrl={uploadUrl(item.pbasListpic)}
       price={item.pbasPretium == null ? "0.00" : textOf(item.pbasPretium)}
       vipPrice={vip}
       showSales

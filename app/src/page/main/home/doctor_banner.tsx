@@ -1,6 +1,6 @@
 import { Swiper } from "antd-mobile";
 import { memo } from "react";
-import { uploadDir } from "../../../common/settings";
+import { uploadUrl } from "../../../common/settings";
 import type { Doctor } from "../../../entity/main/home_index_entity";
 import { Nav } from "../../../platform/nav";
 import { dh, dr } from "../../../utils/screen";
@@ -49,7 +49,7 @@ export const DoctorBanner = memo(function DoctorBanner({
                 onClick={() => d.docCode && void Nav.toNamed("/doctorDetailPage", d.docCode)}
                 aria-label={d.docSname ?? "医生"}
               >
-                <CustomImage url={uploadDir() + (d.docPic ?? "")} fit="contain" />
+                <CustomImage url={uploadUrl(d.docPic)} fit="contain" />
               </button>
             </Swiper.Item>
           ))}

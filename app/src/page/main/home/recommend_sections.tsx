@@ -1,6 +1,6 @@
 import { memo, useCallback } from "react";
 import { GlobalData } from "../../../common/global_data";
-import { uploadDir } from "../../../common/settings";
+import { uploadUrl } from "../../../common/settings";
 import { CASES_SECTION, type Pdubase, type PdubaseItem } from "../../../entity/main/home_index_entity";
 import { Nav } from "../../../platform/nav";
 import { DeviceUtil } from "../../../utils/device_util";
@@ -40,7 +40,7 @@ function WaterFallList({ section }: { section: Pdubase }) {
       cases ? (
         <ItemProjectCases
           axis="vertical"
-          imageUrl={uploadDir() + (item.casCoverUrl ?? "")}
+          imageUrl={uploadUrl(item.casCoverUrl)}
           title={item.casTitle ?? ""}
           views={textOf(item.views)}
           onTap={() => openCase(item)}
@@ -81,7 +81,7 @@ const Section = memo(function Section({
           onClick={() => sectionAction(section, "banner", enterInnerType)}
           aria-label={`${section.parName ?? ""} 横幅`}
         >
-          <WidePicture url={uploadDir() + banner} size={SECTION_BANNER_SIZE} radius={dr(5)} />
+          <WidePicture url={uploadUrl(banner)} size={SECTION_BANNER_SIZE} radius={dr(5)} />
         </button>
       ) : null}
       <WaterFallList section={section} />
