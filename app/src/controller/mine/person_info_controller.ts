@@ -7,6 +7,8 @@ import type { PersonInfoEntity } from "../../entity/mine/person_info_entity";
 import { DioRequest } from "../../net/dio_request";
 import { Get } from "../../platform/get/get";
 import { SpUtil } from "../../utils/sp_util";
+import { XToast } from "../../utils/x_toast";
+import { avatarProblem } from "./avatar_check";
 import { MineController } from "./mine_controller";
 
 /** The text of one editable row; the page shows it, saves read it. */
@@ -95,6 +97,8 @@ export class PersonInfoController extends BaseController {
   /** Shows the picked picture at once, uploads it and saves its stored name as the avatar. */
   async uploadAvatar(file: File | undefined): Promise<void> {
     if (!file) return;
+    const problem = await avatarProblem(file);
+    if (problem) return XToast.toast(problem);
     const local = URL.createObjectURL(file);
     this.avatarUrl = local;
     this.update();

@@ -2,6 +2,7 @@ import { ActionSheet, CascadePicker, DatePicker, type CascadePickerOption } from
 import { useCascaderAreaData as cascaderAreaData } from "@vant/area-data";
 import { useEffect, useRef, useState } from "react";
 import { GlobalData } from "../../common/global_data";
+import { dropZeroWidth, nicknameToSave } from "../../controller/mine/nickname_rule";
 import { PersonInfoController, type TextController } from "../../controller/mine/person_info_controller";
 import { Nav } from "../../platform/nav";
 import { useController } from "../../platform/get/use_controller";
@@ -76,13 +77,21 @@ export function PersonInfoPage() {
     else action();
   };
 
-  const edit = (holder: TextController, label: string, formatters: InputFormatter[], live = false) =>
+  const edit = (
+    holder: TextController,
+    label: string,
+    formatters: InputFormatter[],
+    live = false,
+    accept: (t: string) => string | undefined = (t) => t,
+  ) =>
     void Nav.dialog(() => (
       <InputDialog
         label={label}
         inputFormatters={formatters}
         onChange={live ? (t) => ((holder.text = t), redraw((n) => n + 1)) : undefined}
-        onConfirm={(t) => {
+        onConfirm={(typed) => {
+          const t = accept(typed);
+          if (t === undefined) return;
           Nav.back();
           holder.text = t;
           redraw((n) => n + 1);
@@ -145,10 +154,13 @@ export function PersonInfoPage() {
           hint="请输入昵称"
           holder={c.nicknameController}
           onTap={bound(() =>
-            edit(c.nicknameController, "昵称", [
-              lengthLimitingFormatter(11),
-              denyFormatter(inputDenyPattern),
-            ]),
+            edit(
+              c.nicknameController,
+              "昵称",
+              [lengthLimitingFormatter(11), denyFormatter(inputDenyPattern), dropZeroWidth],
+              false,
+              nicknameToSave,
+            ),
           )}
         />
         <div
