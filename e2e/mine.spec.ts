@@ -113,3 +113,72 @@ test.describe("我的", () => {
     await expect(host.module.getByRole("button", { name: "复制" })).toBeVisible();
   });
 });
+
+test.describe("个人信息 entries", () => {
+  const UPDATE = "membership_sevice/mvc/miniprogram/personal/updatePersonalInfo";
+  const UPLOAD = "FileUpload/servlet/UploadHandleServlet";
+
+  async function openInfo(host: Host) {
+    const mine = await openOn(host, "device-demo-1");
+    await expect(mine.getByText("小禾")).toBeVisible();
+    await mine.getByRole("button", { name: "头像" }).click();
+    const page = host.module.locator("[data-page=PersonInfoPage]");
+    await expect(page.getByRole("textbox", { name: "昵　　称" })).toHaveValue("小禾");
+    return page;
+  }
+
+  async function pickAvatar(host: Host, file: { name: string; mimeType: string; buffer: Buffer }) {
+    const page = await openInfo(host);
+    await page.getByRole("button", { name: "头　　像" }).click();
+    const chooser = host.page.waitForEvent("filechooser");
+    await host.module.getByText("相册").click();
+    await (await chooser).setFiles(file);
+  }
+
+  const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  test("an avatar file the back end would refuse is not sent, and the member is told why", async ({
+    host,
+    standIn,
+  }) => {
+    await pickAvatar(host, {
+      name: "notes.png",
+      mimeType: "image/png",
+      buffer: Buffer.from("not a picture"),
+    });
+    await expect(host.module.getByText("请选择JPG、PNG、GIF或WEBP格式的图片")).toBeVisible();
+    expect(await standIn.requests(UPLOAD)).toEqual([]);
+    expect(await standIn.requests(UPDATE)).toEqual([]);
+  });
+
+  test("an avatar over the size cap is not sent, with its own message", async ({ host, standIn }) => {
+    const big = Buffer.alloc(2 * 1024 * 1024 + 1);
+    big.set(PNG_HEAD);
+    await pickAvatar(host, { name: "big.png", mimeType: "image/png", buffer: big });
+    await expect(host.module.getByText("图片不能超过2MB")).toBeVisible();
+    await expect(host.module.getByText("未知错误")).toHaveCount(0);
+    expect(await standIn.requests(UPLOAD)).toEqual([]);
+  });
+
+  test("a blank nickname is refused; a saved one is trimmed and keeps no zero-width joiner", async ({
+    host,
+    standIn,
+  }) => {
+    const page = await openInfo(host);
+    const row = page.getByRole("textbox", { name: "昵　　称" });
+    await row.click();
+    const dialog = host.module.getByRole("dialog", { name: "请输入" });
+    await dialog.getByRole("textbox").fill("   ");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect(host.module.getByText("昵称不能为空")).toBeVisible();
+    await expect(dialog).toBeVisible();
+    expect(await standIn.requests(UPDATE)).toEqual([]);
+
+    await dialog.getByRole("textbox").fill(" 禾\u{1F468}\u200D\u{1F469}苗 ");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(row).toHaveValue("禾苗");
+    await expect.poll(async () => (await standIn.requests(UPDATE)).length).toBe(1);
+    const [save] = await standIn.requests(UPDATE);
+    expect((save.params as Record<string, unknown>).cwxNickname).toBe("禾苗");
+  });
+});

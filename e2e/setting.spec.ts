@@ -14,6 +14,18 @@ async function openSettings(host: Host, deviceId = "device-demo-1") {
   return { mine, page };
 }
 
+async function codeFor(host: Host, mobile: string): Promise<string> {
+  let code = "";
+  await expect
+    .poll(async () => {
+      const r = await host.page.request.get(`${host.base}__test__/codes?mobile=${mobile}`);
+      code = (await r.json()).code ?? "";
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
 const rows = ["个人信息", "我的二维码", "设置密码", "用户协议", "隐私政策"];
 
 test.describe("设置", () => {
@@ -87,6 +99,30 @@ test.describe("设置", () => {
       { cwxCliId: "500001", cmpId: "1001" },
       { cwxCliId: "500001", cmpId: "1001" },
     ]);
+  });
+
+  test("设置密码 with a gift on offer: the gift choice lies above the shell, and its back returns there", async ({
+    host,
+  }) => {
+    const { mine, page } = await openSettings(host);
+    await page.getByRole("button", { name: "设置密码" }).click();
+    const register = host.module.locator("[data-page=RegisterPage]");
+    await register.getByPlaceholder("请输入您的手机号码").fill("13900000009");
+    await register.getByRole("button", { name: "发送验证码" }).click();
+    await register.getByPlaceholder("验证码").fill(await codeFor(host, "13900000009"));
+    await register.getByPlaceholder("请输入密码", { exact: true }).fill("abc123");
+    await register.getByPlaceholder("请再次输入密码").fill("abc123");
+    await register.getByRole("checkbox").click();
+    await register.getByRole("button", { name: "确定" }).click();
+    const gift = host.module.locator("[data-page=RegisterGiftSuccessPage]");
+    await expect(gift.getByRole("checkbox")).toHaveCount(3);
+    await gift.getByRole("button", { name: "返回" }).click();
+    await expect(gift).toHaveCount(0);
+    // 我的 now shows the member just registered, and the host was handed nothing
+    await expect(mine.getByText(/^VIP:QHZ\d{6}$/)).toBeVisible();
+    await expect(mine.getByText("VIP:QHZ000001")).toHaveCount(0);
+    await expect(mine.getByText("请登录")).toHaveCount(0);
+    expect(await host.sent()).toEqual([]);
   });
 
   test("a device with several accounts offers 切换账号", async ({ host }) => {

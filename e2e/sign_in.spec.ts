@@ -53,6 +53,44 @@ test.describe("sign-in", () => {
     expect(sent).toMatchObject({ appCode: "device-unbound", mobile: "13800000001", regType: "" });
   });
 
+  test("by code with a gift to choose: back from 注册有礼 finds the member on 我的", async ({ host }) => {
+    const { mine, login } = await openSignIn(host);
+    await login.getByPlaceholder("请输入您的手机号码").fill("13800000002");
+    await login.getByRole("button", { name: "发送验证码" }).click();
+    await login.getByPlaceholder("验证码").fill(await codeFor(host, "13800000002"));
+    await login.getByRole("checkbox").click();
+    await login.getByRole("button", { name: "登录" }).click();
+    const gift = host.module.locator("[data-page=RegisterGiftSuccessPage]");
+    await expect(gift.getByRole("checkbox")).toHaveCount(3);
+    await gift.getByRole("button", { name: "返回" }).click();
+    await expect(gift).toHaveCount(0);
+    await expect(mine.getByText("泽泽")).toBeVisible();
+    await expect(mine.getByText("VIP:QHZ000002")).toBeVisible();
+    await expect(mine.getByText("请登录")).toHaveCount(0);
+  });
+
+  test("by code, when the gift state cannot be had: the failure shows over 我的 with the member", async ({
+    host,
+    standIn,
+  }) => {
+    const { mine, login } = await openSignIn(host);
+    await standIn.fault({
+      path: "membership_sevice/mvc/miniprogram/getIsLoginMobileType",
+      status: 500,
+      times: 1,
+    });
+    await login.getByPlaceholder("请输入您的手机号码").fill("13800000001");
+    await login.getByRole("button", { name: "发送验证码" }).click();
+    await login.getByPlaceholder("验证码").fill(await codeFor(host, "13800000001"));
+    await login.getByRole("checkbox").click();
+    await login.getByRole("button", { name: "登录" }).click();
+    await expect(host.module.locator("[data-page=LoginPage]")).toHaveCount(0);
+    await expect(mine.getByText("小禾")).toBeVisible();
+    await expect(
+      host.module.getByText("服务器繁忙，请重新尝试，若该问题多次出现，请联系维护人员"),
+    ).toBeVisible();
+  });
+
   test("by password: 登录 waits for a legal number and a password", async ({ host, standIn }) => {
     const { login } = await openSignIn(host);
     await login.getByRole("tab", { name: "密码登录" }).click();
@@ -97,7 +135,9 @@ test.describe("registration", () => {
     await host.page.screenshot({ path: SCREENS + "register.png" });
     await page.getByRole("button", { name: "确定" }).click();
     await expect(host.module.locator('[data-route="/registerGiftSuccessPage"]')).toBeVisible();
-    await expect(host.module.locator("[data-route]")).toHaveCount(1);
+    // the gift choice lies on the shell, in place of the sign-in page
+    await expect(host.module.locator("[data-route]")).toHaveCount(2);
+    await expect(host.module.locator("[data-page=MainPage]")).toHaveCount(1);
     const [sent] = await sentTo(standIn, "appMobileLogin");
     expect(sent).toMatchObject({ mobile: "13900000009", regType: "REG" });
   });
@@ -121,8 +161,10 @@ test.describe("gift registration", () => {
     await gift.getByPlaceholder("验证码").fill((await r.json()).code);
     await gift.getByRole("checkbox").click();
     await submit.click();
-    // the gift state is not known in this run: the member goes to the main shell
-    await expect(page.locator("[data-page=MainPage]")).toBeVisible();
+    // no gift state is known in this run: it is asked for, and the new member is offered the gifts
+    const choice = page.locator("[data-page=RegisterGiftSuccessPage]");
+    await expect(choice.getByRole("checkbox")).toHaveCount(3);
     expect(await sentTo(standIn, "appMobileLogin")).toMatchObject([{ mobile: "13900000008", regType: "" }]);
+    expect(await sentTo(standIn, "getIsLoginMobileType")).toHaveLength(1);
   });
 });

@@ -73,6 +73,8 @@ export class GlobalData {
     void SpUtil.write("hosId", entity.hosId);
     void SpUtil.write("token", entity.token);
     GlobalData.currentHosId = entity.hosId;
+    // the gift state known so far was another member's
+    if (otherMember) GlobalData.customType = undefined;
   }
 
   static resetForTest(): void {

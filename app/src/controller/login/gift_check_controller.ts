@@ -1,14 +1,15 @@
 import { BaseController, UNKNOWN_ERROR } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
+import { ErrorResult } from "../../base/error_result";
 import { ReplyTable } from "../../base/reply_table";
 import { GlobalData } from "../../common/global_data";
 import { giftStateQuery, MineNet } from "../../common/mine_net";
 import { asMap } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
-import { LoginMobileTypeEntity } from "../../entity/login/login_mobile_type";
 import { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
+import { EXPIRED_CODES } from "../../net/dio_request";
 import { TextEditingController } from "../../platform/text_editing_controller";
-import { restartMainShell } from "../../route/main_shell";
+import { memberChanged, restartMainShell } from "../../route/main_shell";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { PhoneUtil } from "../../utils/phone_util";
 import { deviceParams, refused } from "./sign_in_request";
@@ -25,10 +26,14 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
   /** The submit button is enabled. */
   canSubmit = false;
 
+  /** Set once a gift-status reply has been read: it, not the query's failure, leads the member on. */
+  private giftStateRead = false;
+
   protected override replies = new ReplyTable()
     .on(SignInNet.appMobileLogin, (reply) => this.parseListData(reply))
-    .on(MineNet.getIsLoginMobileType, (data) => {
-      GlobalData.customType = LoginMobileTypeEntity.fromJson(data).customType;
+    .on(MineNet.getIsLoginMobileType, (status) => {
+      this.giftStateRead = true;
+      GlobalData.customType = status.customType;
       this.enterGift();
     });
 
@@ -72,8 +77,11 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
     void SignInNet.wxChatSendMsgCode.send({ msgMobile: this.mobileController.text, li_actionid: "6" });
   }
 
+  /** The member is signed in whatever this query gives: without a gift state they go on to the shell. */
   async getIsLoginMobileType(): Promise<void> {
-    await this.load(MineNet.getIsLoginMobileType, giftStateQuery(), { isShowLoading: true });
+    this.giftStateRead = false;
+    const result = await this.load(MineNet.getIsLoginMobileType, giftStateQuery(), { isShowLoading: true });
+    if (!this.giftStateRead && !this.isClosed) restartMainShell(failureText(result));
   }
 
   /** The accepted sign-in is stored; a refusal shows its reason. True when stored. */
@@ -93,6 +101,8 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
   override async getListData(): Promise<void> {
     const { cwxCliId, cmpId } = giftStateQuery();
     const ep = SignInNet.getCustMadeList;
+    // a sign-in before this one leaves no gifts behind
+    this.list = [];
     const result = await ep.send({ cwxCliId, cmpId }, { isShowLoading: true, cancelToken: this.cancelToken });
     // a page that has gone leads nowhere
     if (this.isClosed) return;
@@ -105,7 +115,23 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
     } else if (result instanceof BaseResult) {
       this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
     }
-    if (this.list.length > 0) this.openGiftChoice();
-    else restartMainShell();
+    if (this.list.length > 0) {
+      // the shell stays beneath the gift choice: its member centre must show the member now signed in
+      memberChanged();
+      this.openGiftChoice();
+    } else {
+      restartMainShell();
+    }
   }
+}
+
+/** The failure a reply showed, to be shown again over the new shell; none for an answer without data. */
+function failureText(result: BaseResult | ErrorResult): string | undefined {
+  if (result instanceof ErrorResult) return result.message;
+  if (BaseResult.isSuccess(result)) return undefined;
+  const e = result.error;
+  if (!e) return UNKNOWN_ERROR;
+  // an expired sign-in has its own notice, and parameter errors are never shown
+  if (EXPIRED_CODES.includes(e.code) || e.message.includes("参数错误！")) return undefined;
+  return e.message;
 }

@@ -5,6 +5,7 @@ import { LoginNet } from "../../common/login_net";
 import { MineNet } from "../../common/mine_net";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
+import { Overlay } from "../../platform/overlay";
 import { startStandIn } from "../../test/stand_in";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { SpUtil } from "../../utils/sp_util";
@@ -140,6 +141,61 @@ describe("code sign-in", () => {
     expect(await s.requests(GET_CUST_MADE_LIST)).toEqual([]);
   });
 
+  it("the member centre beneath the gift choice shows the member now signed in", async () => {
+    openOnShell("/loginPage");
+    const mine = Get.find(MineController);
+    await vi.waitFor(() => expect(SpUtil.read("notFirstInstall")).toBe(true));
+    const c = Get.put(new TabVerifyLoginController());
+    c.verifyController.text = await codeFor("13800000002", c);
+    await c.bindingMobile();
+    await vi.waitFor(() => expect(routes()).toEqual(["/", "/registerGiftSuccessPage"]));
+    await vi.waitFor(() => expect(mine.nickname).toBe("泽泽"));
+    expect(mine.memberCode).toBe("QHZ000002");
+  });
+
+  it.each([
+    [
+      "a business failure",
+      { body: '{"error":{"code":0,"message":"状态查询失败"},"data":null}' },
+      "状态查询失败",
+    ],
+    ["a transport failure", { status: 500 }, "服务器繁忙，请重新尝试，若该问题多次出现，请联系维护人员"],
+    ["an answer without data", { body: '{"error":{"code":1,"message":"成功"},"data":null}' }, undefined],
+  ])("a gift-status query with %s returns the member to the shell signed in", async (_case, fault, text) => {
+    openOnShell("/loginPage");
+    const guest = Get.find(MineController);
+    await vi.waitFor(() => expect(guest.myData && guest.mineHos).toBeTruthy());
+    const c = Get.put(new TabVerifyLoginController());
+    c.verifyController.text = await codeFor("13800000001", c);
+    await s.fault({ path: GET_IS_LOGIN_MOBILE_TYPE, times: 1, ...fault });
+    await c.bindingMobile();
+    await vi.waitFor(() => expect(routes()).toEqual(["/mainPage"]));
+    expect(SpUtil.read("cwxClimobile")).toBe("13800000001");
+    expect(SpUtil.read("loginStatus")).toBe("loginIn");
+    // the failure is still to be read once the new shell's start-up loads are over
+    const shell = Get.put(new MineController());
+    await vi.waitFor(() => expect(shell.myData && shell.mineHos).toBeTruthy());
+    if (text) await vi.waitFor(() => expect(Overlay.getState().toast?.text).toBe(text));
+    expect(await s.requests(GET_CUST_MADE_LIST)).toEqual([]);
+  });
+
+  it("a second sign-in's gift check starts from no gifts", async () => {
+    void Nav.toNamed("/loginPage");
+    const c = Get.put(new TabVerifyLoginController());
+    c.verifyController.text = await codeFor("13800000002", c);
+    await c.bindingMobile();
+    await vi.waitFor(() => expect(routes()).toEqual(["/", "/registerGiftSuccessPage"]));
+    Nav.reset();
+    void Nav.toNamed("/loginPage");
+    await s.fault({
+      path: GET_CUST_MADE_LIST,
+      times: 1,
+      body: '{"error":{"code":1,"message":"成功"},"data":[]}',
+    });
+    await c.getListData();
+    expect(routes()).toEqual(["/mainPage"]);
+  });
+
   it.each([
     ["a business failure", '{"error":{"code":0,"message":"礼品查询失败"},"data":null}', [["礼品查询失败"]]],
     ["an empty list", '{"error":{"code":1,"message":"成功"},"data":[]}', []],
@@ -223,6 +279,18 @@ describe("registration", () => {
     expect(await s.requests(APP_MOBILE_LOGIN)).toEqual([]);
   });
 
+  it.each(["139", "1390000000", "23900000009"])(
+    "refuses the mobile number %s before sending",
+    async (mobile) => {
+      const toast = vi.spyOn(XToast, "toast");
+      const c = filled("1234", "abc123");
+      c.mobileController.text = mobile;
+      await c.beginRegister();
+      expect(toast.mock.calls).toEqual([["请输入正确的手机号码!"]]);
+      expect(await s.requests(APP_MOBILE_LOGIN)).toEqual([]);
+    },
+  );
+
   it.each([
     ["shorter", "abc12", []],
     ["as long and different", "abc124", [["两次密码不一致!"]]],
@@ -236,8 +304,9 @@ describe("registration", () => {
     expect(c.canSubmit).toBe(true);
   });
 
-  it("a new member from the settings leaves only the gift choice on the stack", async () => {
-    void Nav.offAllNamed("/registerPage");
+  it("a new member from the settings finds the gift choice above the shell", async () => {
+    // the settings, opened on the shell, gave way to the registration
+    void Nav.offAllNamed("/mainPage");
     void Nav.toNamed("/registerPage");
     const c = Get.put(new RegisterController());
     const code = await codeFor("13900000009", c);
@@ -245,7 +314,7 @@ describe("registration", () => {
     c.passwordController.text = "abc123";
     c.surePasswordController.text = "abc123";
     await c.beginRegister();
-    await vi.waitFor(() => expect(routes()).toEqual(["/registerGiftSuccessPage"]));
+    await vi.waitFor(() => expect(routes()).toEqual(["/mainPage", "/registerGiftSuccessPage"]));
     const [sent] = await params(APP_MOBILE_LOGIN);
     expect(sent).toMatchObject({ regType: "REG", code, pass: EncryptUtil.generateMD5("abc123") });
     expect(await params(WX_CHAT_SEND_MSG_CODE)).toEqual([{ msgMobile: "13900000009", li_actionid: "6" }]);
@@ -253,16 +322,36 @@ describe("registration", () => {
 });
 
 describe("gift registration", () => {
-  it.each([
-    ["a gift still to choose", "NO", ["/registerGiftSuccessPage"]],
-    ["no gift state known", undefined, ["/mainPage"]],
-  ])("with %s the member goes on without a status query", async (_case, customType, expected) => {
-    GlobalData.customType = customType;
-    void Nav.offAllNamed("/registerGiftPage");
+  async function register(mobile: string) {
+    void Nav.toNamed("/registerGiftPage");
     const c = Get.put(new RegisterGiftController());
-    c.verifyController.text = await codeFor("13900000009", c);
+    c.verifyController.text = await codeFor(mobile, c);
     await c.bindingMobile();
-    await vi.waitFor(() => expect(routes()).toEqual(expected));
-    expect(await s.requests(GET_IS_LOGIN_MOBILE_TYPE)).toEqual([]);
+  }
+
+  it.each([
+    ["a gift still to choose", "NO", ["/", "/registerGiftSuccessPage"]],
+    ["the gift chosen", "YES", ["/mainPage"]],
+  ])(
+    "a member whose own state is known (%s) goes on without a status query",
+    async (_case, state, expected) => {
+      void SpUtil.seedForTest({ cwxCliid: "500002" });
+      GlobalData.customType = state;
+      await register("13800000002");
+      await vi.waitFor(() => expect(routes()).toEqual(expected));
+      expect(await s.requests(GET_IS_LOGIN_MOBILE_TYPE)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["no gift state asked for in this run", undefined],
+    ["only another member's state known", "YES"],
+  ])("with %s the state is asked for, and the new member offered a gift", async (_case, state) => {
+    GlobalData.customType = state;
+    await register("13900000009");
+    await vi.waitFor(() => expect(routes()).toEqual(["/", "/registerGiftSuccessPage"]));
+    expect(await params(GET_IS_LOGIN_MOBILE_TYPE)).toEqual([
+      { cwxCliId: SpUtil.read("cwxCliid"), cmpId: "1001", referCliId: SpUtil.read("cliId") },
+    ]);
   });
 });

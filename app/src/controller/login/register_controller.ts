@@ -1,4 +1,5 @@
 import { Nav } from "../../platform/nav";
+import { PhoneUtil } from "../../utils/phone_util";
 import { XToast } from "../../utils/x_toast";
 import { TextEditingController } from "../../platform/text_editing_controller";
 import { GiftCheckController } from "./gift_check_controller";
@@ -37,6 +38,7 @@ export class RegisterController extends GiftCheckController {
   /** The first failed check shows its toast and stops. */
   private entryProblem(): string | undefined {
     const password = this.passwordController.text;
+    if (!PhoneUtil.isChinaPhoneLegal(this.mobileController.text)) return "请输入正确的手机号码!";
     if (length(this.verifyController.text) < 4) return "验证码至少4位!";
     if (length(password) < 6) return "密码至少6位!";
     if (password !== this.surePasswordController.text) return MISMATCH;
@@ -58,9 +60,13 @@ export class RegisterController extends GiftCheckController {
     if (this.saveSignIn(map)) void this.getIsLoginMobileType();
   }
 
-  /** The page beneath the registration page (the one that opened the sign-in or the settings) gives way. */
+  /**
+   * The page beneath the registration page (the one that opened the sign-in or the settings) gives
+   * way, unless that is the shell: the gift choice lies above it, so that its back leads there.
+   */
   protected openGiftChoice(): void {
     Nav.back();
-    void Nav.offNamed("/registerGiftSuccessPage");
+    if (Nav.canPop()) void Nav.offNamed("/registerGiftSuccessPage");
+    else void Nav.toNamed("/registerGiftSuccessPage");
   }
 }

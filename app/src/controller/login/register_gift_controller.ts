@@ -1,7 +1,6 @@
 import { GlobalData } from "../../common/global_data";
 import { Nav } from "../../platform/nav";
 import { GiftCheckController } from "./gift_check_controller";
-import { restartMainShell } from "../../route/main_shell";
 import { agreedAfterBlur, throwAwayPassword } from "./sign_in_request";
 
 /** The gift registration page: a new member registers with a code and goes on to the gift choice. */
@@ -15,11 +14,11 @@ export class RegisterGiftController extends GiftCheckController {
     await this.sendMobileLogin(throwAwayPassword(), "", "注册中");
   }
 
-  /** The gift state known from earlier decides, without asking the server. */
+  /** The member's gift state known from earlier decides at once; one not known yet is asked for. */
   override parseListData(map: unknown): void {
     if (!this.saveSignIn(map)) return;
-    if (GlobalData.customType === "NO") void this.getListData();
-    else restartMainShell();
+    if (GlobalData.customType === undefined) void this.getIsLoginMobileType();
+    else this.enterGift();
   }
 
   protected openGiftChoice(): void {

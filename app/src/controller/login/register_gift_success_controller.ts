@@ -2,37 +2,11 @@ import { BaseController } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
 import { giftStateQuery } from "../../common/mine_net";
 import { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
-import { Overlay } from "../../platform/overlay";
 import { RefreshController } from "../../platform/refresh_controller";
 import { restartMainShell } from "../../route/main_shell";
 import { XToast } from "../../utils/x_toast";
 import { GiftNet, storedId } from "./gift_net";
 import { SignInNet } from "./sign_in_net";
-
-/** Longest wait for the new shell's start-up loads before the confirmation shows anyway. */
-const SETTLE_CAP_MS = 3000;
-
-/**
- * Shows the toast once the new main shell's start-up requests are over: each of their loading
- * boxes would take a toast shown earlier away at once. Loads that end and start the next in the
- * same turn count as one run.
- */
-function toastWhenShellSettled(text: string): void {
-  let seen = false;
-  let done = false;
-  const show = () => {
-    if (done) return;
-    done = true;
-    off();
-    clearTimeout(cap);
-    XToast.toast(text);
-  };
-  const off = Overlay.subscribe(() => {
-    if (Overlay.activeLoads > 0) seen = true;
-    else if (seen) setTimeout(() => Overlay.activeLoads === 0 && show(), 0);
-  });
-  const cap = setTimeout(show, SETTLE_CAP_MS);
-}
 
 /** The registration gifts on offer; the one the member picks is saved as the gift order. */
 export class RegisterGiftSuccessController extends BaseController<RegisterProjectSelectEntity> {
@@ -86,8 +60,7 @@ export class RegisterGiftSuccessController extends BaseController<RegisterProjec
       });
       if (this.isClosed || !(result instanceof BaseResult)) return;
       if (BaseResult.isSuccess(result)) {
-        restartMainShell();
-        toastWhenShellSettled("保存成功");
+        restartMainShell("保存成功");
       } else {
         XToast.toast("保存失败");
       }

@@ -15,7 +15,8 @@ import type { Endpoint, ParamsOf } from "../../net/endpoint";
 import { Nav } from "../../platform/nav";
 import { getRegistrationId } from "../../platform/push";
 import { RefreshController } from "../../platform/refresh_controller";
-import { eventBus } from "../../utils/event/event_bus_util";
+import { eventBus, type Subscription } from "../../utils/event/event_bus_util";
+import { MemberChangedEvent } from "../../utils/event/member_changed_event";
 import { MessageEvent } from "../../utils/event/message_event";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
@@ -66,6 +67,7 @@ export class MineController extends BaseController {
   readonly menu = new MineMenu();
   /** The member data load whose replies count; older ones are ignored. */
   private loadSeq = 0;
+  private memberChanged: Subscription | undefined;
 
   protected override replies = new ReplyTable()
     .on(MineNet.getMyMessage, (summary) => this.applySummary(summary))
@@ -81,7 +83,24 @@ export class MineController extends BaseController {
     super.onInit();
     // the tab never refreshes by itself when shown
     this.refreshController = new RefreshController();
+    // a sign-in may lead the member back here by a page above the shell, without a new tab
+    this.memberChanged = eventBus.on(MemberChangedEvent, () => this.showStoredMember());
     void this.beginAppLogin();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    eventBus.off(this.memberChanged);
+  }
+
+  /** Forgets the member shown and loads the one stored now; replies for the one before are dropped. */
+  private showStoredMember(): void {
+    this.myData = undefined;
+    this.mineHos = undefined;
+    this.avatarUrl = uploadDir();
+    this.nickname = "";
+    this.update();
+    void this.getListData();
   }
 
   async beginAppLogin(): Promise<void> {

@@ -10,6 +10,7 @@ import { DevicePermissions } from "../../platform/permissions";
 import { DeviceUtil } from "../../utils/device_util";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
+import { avatarProblem } from "./avatar_check";
 import { MineController } from "./mine_controller";
 
 /** The text of one editable row; the page shows it, saves read it. */
@@ -154,6 +155,8 @@ export class PersonInfoController extends BaseController {
   /** Shows the picked picture at once, uploads it and saves its stored name as the avatar. */
   async uploadAvatar(file: File | undefined): Promise<void> {
     if (!file || !this.personInfo) return;
+    const problem = await avatarProblem(file);
+    if (problem) return XToast.toast(problem);
     const local = URL.createObjectURL(file);
     this.avatarUrl = local;
     this.update();

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonNetData } from "../../common/common_net_data";
 import { GlobalData } from "../../common/global_data";
+import { LoginNet } from "../../common/login_net";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
@@ -74,7 +75,7 @@ const notice = () => (Nav.top.render!() as ReactElement<NoticeDialogProps>).prop
 describe("SettingController accounts", () => {
   it.each([
     ["device-demo-1", 1, false],
-    // the account without a mobile number counts as well
+    // two of the three have a mobile number
     ["device-family", 3, true],
     ["device-unbound", 0, false],
   ])("%s: %i account(s), switch offered %s", async (deviceId, count, multi) => {
@@ -86,6 +87,16 @@ describe("SettingController accounts", () => {
     expect(await s.requests(CHOOSE_APP_LOGIN)).toMatchObject([
       { params: { appCode: deviceId, cmpId: "1001" }, authValid: true },
     ]);
+  });
+
+  it("two accounts of which one has no mobile number offer no switch", async () => {
+    void SpUtil.write("deviceId", "device-family");
+    await CommonNetData.beginAppLogin();
+    const data = [{ cwxClimobile: "13800000001", cwxCliid: "500001" }, { cwxCliid: "500003" }];
+    await s.fault({ path: CHOOSE_APP_LOGIN, times: 1, body: JSON.stringify({ error: { code: 1 }, data }) });
+    const c = await open();
+    expect(c.list).toHaveLength(2);
+    expect(c.isMultiAccount).toBe(false);
   });
 
   // a transport failure is reported by the HTTP client, not by this screen
@@ -121,6 +132,7 @@ describe("SettingController QR code", () => {
 describe("SettingController log-out and deletion", () => {
   async function expectSignedOut(keep: Record<string, unknown>) {
     expect(stored(MEMBER_KEYS)).toEqual(Object.fromEntries(MEMBER_KEYS.map((k) => [k, ""])));
+    expect(SpUtil.read("token")).toBe("");
     expect(SpUtil.read("loginStatus")).toBe("loginOut");
     expect(stored(Object.keys(keep))).toEqual(keep);
     await vi.waitFor(() => expect(Nav.entries().map((e) => e.name)).toEqual(["/mainPage"]));
@@ -130,7 +142,7 @@ describe("SettingController log-out and deletion", () => {
   it("退出登录 → 确定 forgets the member only here and starts over on the main shell", async () => {
     const c = await openSignedIn("device-demo-1");
     Get.put(new MineController());
-    const keep = stored(["cmpId", "hosId", "token", "deviceId"]);
+    const keep = stored(["cmpId", "hosId", "deviceId"]);
     c.exitLoginNotice();
     expect(notice()).toMatchObject({ title: "提示", message: "确定要退出登录吗?", isSingle: false });
     notice().onConfirm();
@@ -142,7 +154,7 @@ describe("SettingController log-out and deletion", () => {
   it("注销账号 → 确定 deletes the account on the server, then signs out", async () => {
     const toast = vi.spyOn(XToast, "toast");
     const c = await openSignedIn("device-demo-1");
-    const keep = stored(["cmpId", "hosId", "token", "deviceId"]);
+    const keep = stored(["cmpId", "hosId", "deviceId"]);
     c.loginOutNotice();
     expect(notice()).toMatchObject({ title: "提示", message: "确定要退出注销账号吗?" });
     notice().onConfirm();
@@ -154,6 +166,20 @@ describe("SettingController log-out and deletion", () => {
     // the device lists the account no more
     await CommonNetData.beginAppLogin();
     expect((await open()).list).toEqual([]);
+  });
+
+  it.each([
+    ["退出登录", (c: SettingController) => c.exitLoginNotice()],
+    ["注销账号", (c: SettingController) => c.loginOutNotice()],
+  ])("after %s a failed guest sign-in leaves no request with the member's token", async (_, ask) => {
+    const c = await openSignedIn("device-demo-1");
+    ask(c);
+    notice().onConfirm();
+    await vi.waitFor(() => expect(Nav.entries().map((e) => e.name)).toEqual(["/mainPage"]));
+    await s.fault({ path: LoginNet.newAppLogin.path, status: 500, times: 1 });
+    await CommonNetData.beginAppLogin();
+    await open();
+    expect((await s.requests(CHOOSE_APP_LOGIN)).at(-1)).toMatchObject({ hasAuth: false });
   });
 
   it.each([

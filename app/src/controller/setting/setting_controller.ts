@@ -10,7 +10,7 @@ import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { deletionQuery, SettingNet } from "./setting_net";
 
-/** The member keys a log-out empties, in the order they are written. */
+/** The member keys a log-out empties, in the order they are written; the token goes with them. */
 export const SIGNED_OUT_KEYS = [
   "cwxCliid",
   "cwxClimobile",
@@ -32,6 +32,8 @@ export type ConfirmNotice = (message: string, onConfirm: () => void) => void;
 export function signOutLocally(): void {
   for (const key of SIGNED_OUT_KEYS) void SpUtil.write(key, "");
   void SpUtil.write("loginStatus", "loginOut");
+  // should the guest sign-in that follows fail, no request may still carry the member's token
+  void SpUtil.write("token", "");
   setTimeout(restartMainShell, RESTART_DELAY_MS);
 }
 
@@ -66,7 +68,8 @@ export class SettingController extends BaseController<LoginEntity> {
         // an unreadable answer offers no switch, as a failed one does
       }
     }
-    if (this.list.length > 1) this.isMultiAccount = true;
+    // the switch page lists only the accounts with a mobile number
+    if (this.list.filter((a) => !!a.cwxClimobile).length > 1) this.isMultiAccount = true;
     this.update();
   }
 

@@ -2,6 +2,7 @@ import { ActionSheet, CascadePicker, DatePicker, type CascadePickerOption } from
 import { useCascaderAreaData as cascaderAreaData } from "@vant/area-data";
 import { useEffect, useRef, useState } from "react";
 import { GlobalData } from "../../common/global_data";
+import { dropZeroWidth, nicknameToSave } from "../../controller/mine/nickname_rule";
 import { PersonInfoController, type TextController } from "../../controller/mine/person_info_controller";
 import { Nav } from "../../platform/nav";
 import { useController } from "../../platform/get/use_controller";
@@ -78,7 +79,13 @@ export function PersonInfoPage() {
     else if (c.canEdit()) action();
   };
 
-  const edit = (holder: TextController, label: string, formatters: InputFormatter[], live = false) => {
+  const edit = (
+    holder: TextController,
+    label: string,
+    formatters: InputFormatter[],
+    live = false,
+    accept: (t: string) => string | undefined = (t) => t,
+  ) => {
     const before = holder.text;
     let confirmed = false;
     const show = (t: string) => ((holder.text = t), redraw((n) => n + 1));
@@ -88,7 +95,9 @@ export function PersonInfoPage() {
         inputFormatters={formatters}
         onChange={live ? show : undefined}
         onClear={live ? () => show("") : undefined}
-        onConfirm={(t) => {
+        onConfirm={(typed) => {
+          const t = accept(typed);
+          if (t === undefined) return;
           confirmed = true;
           Nav.back();
           show(t);
@@ -168,10 +177,13 @@ export function PersonInfoPage() {
           hint="请输入昵称"
           holder={c.nicknameController}
           onTap={bound(() =>
-            edit(c.nicknameController, "昵称", [
-              lengthLimitingFormatter(11),
-              denyFormatter(inputDenyPattern),
-            ]),
+            edit(
+              c.nicknameController,
+              "昵称",
+              [lengthLimitingFormatter(11), denyFormatter(inputDenyPattern), dropZeroWidth],
+              false,
+              nicknameToSave,
+            ),
           )}
         />
         <div
