@@ -61,16 +61,16 @@ test.describe("订单、购物车、积分与余额", () => {
     await expect(page.getByText("暂无数据")).toBeVisible();
   });
 
-  for (const [entry, pageId, label] of [
-    ["余额", "BalancePage", "账户余额"],
-    ["积分", "PointPage", "我的积分"],
+  for (const [entry, pageId, label, figure] of [
+    ["余额", "BalancePage", "账户余额", "1280.50"],
+    ["积分", "PointPage", "我的积分", "3560"],
   ])
-    test(`${entry} opens its page on 0.00`, async ({ host }) => {
+    test(`${entry} opens its page on the figure 我的 shows`, async ({ host }) => {
       const mine = await openMine(host);
       await mine.getByText(entry, { exact: true }).click();
       const page = host.module.locator(`[data-page=${pageId}]`);
       await expect(page.getByText(label).last()).toBeVisible();
-      await expect(page.getByText("0.00")).toBeVisible();
+      await expect(page.getByText(figure, { exact: true })).toBeVisible();
       await host.page.screenshot({ path: `test-results/screens/${pageId}.png` });
     });
 });

@@ -67,15 +67,21 @@ test.describe("个人信息", () => {
     expect(save.params).toMatchObject({ cwxProvince: "北京市", cwxCity: "北京市", cwxDistrict: "东城区" });
   });
 
-  test("an emptied nickname is not saved, and 我的 keeps the name", async ({ host, standIn }) => {
-    const { mine, page } = await openInfo(host);
-    await page.getByRole("textbox", { name: "昵　　称" }).click();
+  test("an emptied nickname is refused and not saved, and 我的 keeps the name", async ({
+    host,
+    standIn,
+    page,
+  }) => {
+    const { mine, page: info } = await openInfo(host);
+    await info.getByRole("textbox", { name: "昵　　称" }).click();
     const dialog = host.module.getByRole("dialog", { name: "请输入" });
+    await dialog.getByRole("textbox").fill("");
     await dialog.getByRole("button", { name: "确定" }).click();
-    await expect(page.getByRole("textbox", { name: "昵　　称" })).toHaveValue("");
-    await expect.poll(async () => (await standIn.requests(UPDATE)).length).toBe(1);
-    const [save] = await standIn.requests(UPDATE);
-    expect(save.params).not.toHaveProperty("cwxNickname");
+    await expect(host.module.getByText("昵称不能为空")).toBeVisible();
+    await host.module.getByRole("button", { name: "取消" }).click();
+    await expect(info.getByRole("textbox", { name: "昵　　称" })).toHaveValue("小禾");
+    await page.waitForTimeout(300);
+    expect(await standIn.requests(UPDATE)).toHaveLength(0);
     await host.module.getByRole("button", { name: "返回" }).first().click();
     await expect(mine.getByText("小禾")).toBeVisible();
   });
