@@ -109,10 +109,11 @@ function Rows({ count, build }: { count: number; build: (index: number) => React
   };
   useLayoutEffect(() => measureRef.current());
 
-  // a row that changes height later (a picture arriving) moves the spacer under it
+  // a row that changes height later (a picture arriving, a row drawn once it comes near the view)
+  // is measured again, and in a long list moves the spacer under it
   useEffect(() => {
     const box = boxRef.current;
-    if (!windowed || !box || typeof ResizeObserver === "undefined") return;
+    if (!box || typeof ResizeObserver === "undefined") return;
     let frame = 0;
     const ro = new ResizeObserver(() => {
       frame ||= requestAnimationFrame(() => {
@@ -145,7 +146,7 @@ function Rows({ count, build }: { count: number; build: (index: number) => React
       ro.disconnect();
       mo.disconnect();
     };
-  }, [windowed]);
+  }, []);
 
   return (
     <div ref={boxRef}>
