@@ -136,4 +136,17 @@ describe("ListWidget of a long list", () => {
     check(0);
     expect(shownRows()[0]).toBe(0);
   });
+
+  it("a list that grows long keeps the rows in view mounted, in their place", async () => {
+    const { rerender } = render(list(48));
+    const top = sum(0, 40);
+    scrollerOf()!.scrollTop = top;
+    const row = screen.getByText("第41行");
+    rerender(list(58));
+    expect(row.isConnected).toBe(true);
+    const rows = shownRows();
+    expect(rows.length).toBeLessThan(58);
+    expect(spacers()[0]).toBe(sum(0, rows[0]));
+    expect(rows).toContain(40);
+  });
 });

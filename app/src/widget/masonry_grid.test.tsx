@@ -184,4 +184,16 @@ describe("MasonryGrid of a long list", () => {
     expect(mountedIndices(container).slice(0, shown.length)).toEqual(shown);
     expect(places(container).slice(0, before.length)).toEqual(before);
   });
+
+  it("a grid that grows long keeps the cells in view mounted, in their place", () => {
+    const items = boxes(48);
+    const { container, rerender } = render(inScroller(items));
+    const cell = container.querySelector<HTMLElement>('[data-index="40"]')!;
+    const place = cell.style.transform;
+    container.querySelector<HTMLElement>("[data-scroller]")!.scrollTop = placeAll(items).tops[40];
+    rerender(inScroller(boxes(58)));
+    expect(cell.isConnected).toBe(true);
+    expect(cell.style.transform).toBe(place);
+    expect(mountedIndices(container)).not.toContain(0);
+  });
 });

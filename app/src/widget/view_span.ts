@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type RefObject } from "react";
 import { mountSpan, sameSpan, type Span } from "./windowing";
 
 /** The nearest ancestor that scrolls vertically, or none. */
@@ -20,31 +20,40 @@ export function viewOf(list: Element, scroller: HTMLElement): { top: number; hei
   return { top: scroller.scrollTop - offset, height: scroller.clientHeight };
 }
 
+function spanOf(list: Element | null, scroller: HTMLElement | undefined): Span | undefined {
+  if (!list || !scroller) return undefined;
+  const view = viewOf(list, scroller);
+  // a hidden list (a tab not shown) keeps what it had
+  return view.height > 0 ? mountSpan(view.top, view.height) : undefined;
+}
+
 /**
  * The span of a list to keep mounted, following the scroll of its nearest scrolling ancestor
- * while `active`. Before the first look at the view it is the first screens of the list.
+ * while `active`. A list that becomes active takes the span of where it stands at once, so that
+ * the cells in view stay mounted; one active from the start begins with its first screens.
  */
 export function useViewSpan(ref: RefObject<HTMLElement>, active: boolean): Span {
-  const [span, setSpan] = useState<Span>(() =>
-    mountSpan(0, typeof window === "undefined" ? 800 : window.innerHeight),
-  );
-  const spanRef = useRef(span);
-  spanRef.current = span;
+  const [first] = useState(() => mountSpan(0, typeof window === "undefined" ? 800 : window.innerHeight));
+  const spanRef = useRef(first);
+  const wasActive = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  if (active && !wasActive.current && ref.current) {
+    spanRef.current = spanOf(ref.current, scrollParent(ref.current)) ?? spanRef.current;
+  }
+  wasActive.current = active;
 
   const look = useCallback(
-    (scroller: HTMLElement | undefined) => {
-      const list = ref.current;
-      if (!list || !scroller) return;
-      const view = viewOf(list, scroller);
-      // a hidden list (a tab not shown) keeps what it had
-      if (view.height <= 0) return;
-      const next = mountSpan(view.top, view.height);
-      if (!sameSpan(next, spanRef.current)) setSpan(next);
+    (scroller: HTMLElement) => {
+      const next = spanOf(ref.current, scroller);
+      if (!next || sameSpan(next, spanRef.current)) return;
+      spanRef.current = next;
+      redraw();
     },
     [ref],
   );
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const list = ref.current;
     if (!active || !list) return;
     const scroller = scrollParent(list);
@@ -64,5 +73,5 @@ export function useViewSpan(ref: RefObject<HTMLElement>, active: boolean): Span 
     };
   }, [active, look, ref]);
 
-  return span;
+  return spanRef.current;
 }
