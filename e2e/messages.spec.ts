@@ -144,4 +144,35 @@ test.describe("消息提醒", () => {
       host.module.locator("[data-placeholder=ConsumeBillPage], [data-page=ConsumeBillPage]"),
     ).toBeVisible();
   });
+
+  test("消息详情 keeps nothing on the heap once it has closed", async ({ host }) => {
+    test.setTimeout(240000);
+    const page = await openMessages(host);
+    const cdp = await host.page.context().newCDPSession(host.page);
+    const heapAfterGc = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    };
+    const detail = host.module.locator("[data-page=MessageDetailPage]");
+    const tenVisits = async () => {
+      for (let i = 0; i < 10; i++) {
+        await page
+          .getByTestId("message-row")
+          .nth(i)
+          .getByText(/-林青$/)
+          .click();
+        await expect(detail.getByRole("button", { name: "查看详情" })).toBeVisible();
+        await host.back();
+        await expect(detail).toHaveCount(0);
+      }
+    };
+    // the first visits compile the page's code and fill the browser's own buffers
+    await tenVisits();
+    await tenVisits();
+    const before = await heapAfterGc();
+    for (let cycle = 0; cycle < 4; cycle++) await tenVisits();
+    const perVisit = ((await heapAfterGc()) - before) / 40;
+    // a page kept alive after closing holds some 50 KB; what remains is the engine's compiled code
+    expect(perVisit).toBeLessThan(20000);
+  });
 });

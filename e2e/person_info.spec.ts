@@ -159,4 +159,21 @@ test.describe("个人信息 on iOS", () => {
     await notice.getByRole("button", { name: "确定" }).click();
     expect((await chooser).isMultiple()).toBe(false);
   });
+
+  test("the divisions are fetched when the area picker first opens, not with the page", async ({ host }) => {
+    const scripts: Promise<string>[] = [];
+    host.page.on("response", (r) => {
+      if (new URL(r.url()).pathname.endsWith(".js")) scripts.push(r.text().catch(() => ""));
+    });
+    const divisionsFetched = async () => (await Promise.all(scripts)).some((t) => t.includes("东城区"));
+    const { page } = await openInfo(host);
+    await expect(page.getByRole("textbox", { name: "所在区域" })).toBeVisible();
+    expect(await divisionsFetched()).toBe(false);
+    await page.getByRole("textbox", { name: "所在区域" }).click();
+    await expect(host.module.locator(".adm-picker-header-button", { hasText: "确定" })).toBeVisible();
+    expect(await divisionsFetched()).toBe(true);
+    await host.module.locator(".adm-picker-header-button", { hasText: "取消" }).click();
+    await page.getByRole("textbox", { name: "所在区域" }).click();
+    await expect(host.module.getByText("东城区")).toBeVisible();
+  });
 });

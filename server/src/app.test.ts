@@ -31,6 +31,7 @@ describe("the server outside test mode", () => {
     ["DELETE", "/__test__/faults"],
     ["POST", "/__test__/clock"],
     ["POST", "/__test__/reservations/review"],
+    ["POST", "/__test__/products/fill"],
   ] as const)("has no test API: %s %s is 404", async (method, url) => {
     expect((await app.inject({ method, url })).statusCode).toBe(404);
   });

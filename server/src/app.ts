@@ -8,6 +8,7 @@ import { Backend } from "./core/backend";
 import { registerBodies } from "./core/bodies";
 import { parseUrlEncoded } from "./core/form";
 import { testApi } from "./core/test_api";
+import { fillCategory, type Catalogue } from "./routes/product";
 
 const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), "routes");
 
@@ -20,11 +21,16 @@ export interface ServerOptions {
   fixturesDir?: string;
   /** How long a token stays good; a week unless set. */
   tokenMinutes?: number;
+  /** For measuring long lists only: the first category holds this many products. */
+  benchProducts?: number;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, routerOptions: { querystringParser: parseUrlEncoded } });
-  app.decorate("backend", new Backend(opts.testMode ?? false, opts.fixturesDir, opts.tokenMinutes));
+  const backend = new Backend(opts.testMode ?? false, opts.fixturesDir, opts.tokenMinutes);
+  const count = opts.benchProducts;
+  if (count) backend.state.reseed<Catalogue>("products", (c) => fillCategory(c, c.type1[0].par_code, count));
+  app.decorate("backend", backend);
   await registerBodies(app);
 
   for (const register of await loadRouteModules()) register(app);

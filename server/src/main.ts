@@ -2,6 +2,7 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "./app";
 import { tokenMinutesOf } from "./core/auth";
+import { MAX_FILL } from "./routes/product";
 
 const DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../dist");
 
@@ -16,8 +17,18 @@ if (tokenMinutes === undefined) {
   process.exit(1);
 }
 const testMode = process.env.QHZ_TEST === "1";
+// for measuring long lists only: the first category holds this many products
+const benchText = process.env.QHZ_BENCH_PRODUCTS?.trim() ?? "";
+const benchProducts = benchText === "" ? undefined : Number(benchText);
+if (
+  benchProducts !== undefined &&
+  !(Number.isSafeInteger(benchProducts) && benchProducts >= 1 && benchProducts <= MAX_FILL)
+) {
+  console.error(`QHZ_BENCH_PRODUCTS 无效: ${benchText}（应为 1 到 ${MAX_FILL} 的整数）`);
+  process.exit(1);
+}
 
-const app = await buildServer({ testMode, distDir: DIST_DIR, tokenMinutes });
+const app = await buildServer({ testMode, distDir: DIST_DIR, tokenMinutes, benchProducts });
 // only this machine: the stand-in has no real accounts and its test API can reset everything
 await app.listen({ host: "127.0.0.1", port });
 const address = app.server.address();

@@ -77,6 +77,13 @@ export class State {
     this.fixedNow = null;
   }
 
+  /** Changes the seed of table `<name>`, so that this and every later reset start from it. */
+  reseed<T>(name: string, change: (seed: T) => void): void {
+    if (!this.seed.has(name)) throw new Error(`no fixture table "${name}"`);
+    change(this.seed.get(name) as T);
+    this.tables.set(name, structuredClone(this.seed.get(name)));
+  }
+
   /** The stand-in's "now" for rules of time (bookings ahead or past); tests may fix it. */
   now(): number {
     return this.fixedNow ?? Date.now();

@@ -271,6 +271,8 @@ class Navigator {
   }
 
   private changed() {
+    // a closed page's entry (its argument, its result's waiters) is not held on to
+    if (this.arriving && !this.stack.includes(this.arriving.entry)) this.arriving = undefined;
     this.syncHistory();
     for (const fn of this.listeners) fn();
   }

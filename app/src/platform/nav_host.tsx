@@ -44,6 +44,11 @@ export function NavHost({ root, pages }: { root: ReactNode; pages: Record<string
     if (e.kind === "page") lastPage = i;
   });
   if (lastPage >= 0) shown.add(stack[lastPage].key);
+  // the keys of closed pages would pile up, one a visit
+  if (shown.size > stack.length) {
+    const open = new Set(stack.map((e) => e.key));
+    for (const key of shown) if (!open.has(key)) shown.delete(key);
+  }
   return (
     <div className={styles.stack}>
       {stack.map((e, i) => {

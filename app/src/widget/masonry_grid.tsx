@@ -1,4 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
+import { useViewSpan } from "./view_span";
+import { WINDOW_FROM, columnsHeight, estimateOf, gridMount, placeInColumns } from "./windowing";
 import styles from "./masonry_grid.module.css";
 
 export interface MasonryGridProps<T> {
@@ -13,15 +15,24 @@ export interface MasonryGridProps<T> {
   rowGap: number;
 }
 
-interface Placed {
+interface Slot {
   key: string;
-  column: number;
+  /** Unset until the item is placed. */
+  column?: number;
+  height: number;
 }
+
+// cells measured and placed at a time while the columns do not yet reach below the view
+const BATCH = 12;
+// the height assumed for a cell not measured yet, before any is
+const FALLBACK_HEIGHT = 240;
 
 /**
  * A staggered grid of a fixed column count: each item goes to the column that is shortest when
  * it is placed, and keeps that column while the items before it stay the same. Cells are
- * positioned by transform, so placing or moving one never re-renders the others.
+ * positioned by transform, so placing or moving one never re-renders the others. A long grid
+ * mounts only the cells near the view; a cell scrolled far away keeps its height and column, and
+ * the items not placed yet are given room by the average height, so the scroll height stays true.
  */
 export function MasonryGrid<T>({
   items,
@@ -32,36 +43,66 @@ export function MasonryGrid<T>({
   rowGap,
 }: MasonryGridProps<T>) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const placed = useRef<{ columns: number; list: Placed[] }>({ columns: columnCount, list: [] });
+  const placed = useRef<{ columns: number; list: Slot[] }>({ columns: columnCount, list: [] });
   const keys = items.map(itemKey);
+  const windowed = items.length > WINDOW_FROM;
+  const span = useViewSpan(boxRef, windowed);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const layoutRef = useRef<() => void>(() => {});
+
+  // the slots that stand where they stood: same columns, same keys from the first on
+  const kept = (): Slot[] => {
+    const state = placed.current;
+    if (state.columns !== columnCount) return [];
+    let keep = 0;
+    while (keep < state.list.length && keep < keys.length && state.list[keep].key === keys[keep]) keep++;
+    return state.list.slice(0, keep);
+  };
+  const toMount = (slots: Slot[]): number[] => {
+    const heights = slots.map((s) => s.height);
+    const placement = placeInColumns(
+      heights,
+      columnCount,
+      rowGap,
+      slots.map((s) => s.column!),
+    );
+    return gridMount(placement, heights, keys.length, span, BATCH);
+  };
+  const mounted = windowed ? toMount(kept()) : keys.map((_, i) => i);
 
   layoutRef.current = () => {
     const box = boxRef.current;
     if (!box) return;
     const cells = Array.from(box.children) as HTMLElement[];
-    const state = placed.current;
-    if (state.columns !== columnCount) state.list = [];
-    state.columns = columnCount;
-    // the items that stand where they stood keep their columns; the rest are placed anew
-    let keep = 0;
-    while (keep < state.list.length && keep < keys.length && state.list[keep].key === keys[keep]) keep++;
-    state.list.length = keep;
+    const list = kept();
+    placed.current = { columns: columnCount, list };
+    // cells come in item order; those after the placed ones are measured, then placed in turn
+    const shown: [HTMLElement, number][] = [];
+    for (const cell of cells) {
+      const i = Number(cell.dataset.index);
+      const height = cell.offsetHeight;
+      if (i < list.length) list[i].height = height;
+      else if (i === list.length) list.push({ key: keys[i], height });
+      else continue;
+      shown.push([cell, i]);
+    }
+    const heights = list.map((s) => s.height);
+    const placement = placeInColumns(
+      heights,
+      columnCount,
+      rowGap,
+      list.map((s) => s.column!),
+    );
+    list.forEach((s, i) => (s.column = placement.columns[i]));
     const width = (box.clientWidth - columnGap * (columnCount - 1)) / columnCount;
-    const heights = new Array<number>(columnCount).fill(0);
-    cells.forEach((cell, i) => {
-      let column = state.list[i]?.column;
-      if (column === undefined) {
-        column = heights.indexOf(Math.min(...heights));
-        state.list.push({ key: keys[i], column });
-      }
-      const top = heights[column];
-      heights[column] += cell.offsetHeight + rowGap;
-      cell.style.transform = `translate(${column * (width + columnGap)}px, ${top}px)`;
+    for (const [cell, i] of shown) {
+      cell.style.transform = `translate(${placement.columns[i] * (width + columnGap)}px, ${placement.tops[i]}px)`;
       cell.style.visibility = "visible";
-    });
-    const tallest = Math.max(0, ...heights);
-    box.style.height = `${cells.length ? tallest - rowGap : 0}px`;
+    }
+    const estimate = estimateOf(heights, FALLBACK_HEIGHT);
+    box.style.height = `${columnsHeight(placement.ends, keys.length - list.length, estimate, rowGap)}px`;
+    // new heights or new places can change which cells belong near the view
+    if (windowed && !sameIndices(gridMount(placement, heights, keys.length, span, BATCH), mounted)) redraw();
   };
 
   useLayoutEffect(() => layoutRef.current());
@@ -106,8 +147,8 @@ export function MasonryGrid<T>({
   const cellWidth = `calc((100% - ${columnGap * (columnCount - 1)}px) / ${columnCount})`;
   return (
     <div ref={boxRef} className={styles.grid}>
-      {items.map((item, i) => (
-        <Cell key={keys[i]} item={item} index={i} render={renderItem} width={cellWidth} />
+      {mounted.map((i) => (
+        <Cell key={keys[i]} item={items[i]} index={i} render={renderItem} width={cellWidth} />
       ))}
     </div>
   );
@@ -135,3 +176,7 @@ const Cell = memo(function Cell<T>({
   render: (item: T, index: number) => ReactNode;
   width: string;
 }) => ReactNode;
+
+function sameIndices(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}

@@ -99,4 +99,37 @@ describe("product endpoints", () => {
     const stale = await postForm(app, BASE + "type1/get", "", { qelAuthorization: "made-up" });
     expect([guest.json().error.code, stale.json().error.code]).toEqual([1, -40029]);
   });
+
+  it("fills a category for long lists until the next reset, listed after its own products", async () => {
+    const fill = (payload: object) => app.inject({ method: "POST", url: "/__test__/products/fill", payload });
+    expect((await fill({ code: "HAIR", count: 1000 })).json()).toEqual({ ok: true, count: 1000 });
+    const last = (await list(app, { type1Code: "HAIR", currentPage: "125" })).json().data;
+    expect([last.total, last.rows.length, last.rows[7].pbas_code]).toEqual([1000, 8, "HAIRX1000"]);
+    const first = (await list(app, { type1Code: "HAIR" })).json().data;
+    expect(first.rows.some((r: { pbas_code: string }) => r.pbas_code.includes("X"))).toBe(false);
+    await app.inject({ method: "POST", url: "/__test__/reset" });
+    expect((await list(app, { type1Code: "HAIR" })).json().data.total).toBe(16);
+  });
+
+  it.each([
+    [{ code: "NOPE", count: 10 }],
+    [{ code: "PTYONE", count: 10 }],
+    [{ code: "HAIR", count: 0 }],
+    [{ code: "HAIR", count: 1.5 }],
+    [{ code: "HAIR", count: 5001 }],
+  ])("refuses to fill %j", async (payload) => {
+    const res = await app.inject({ method: "POST", url: "/__test__/products/fill", payload });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
+describe("the bench option", () => {
+  it("makes the first category hold that many products, also after a reset", async () => {
+    const app = await buildServer({ testMode: true, benchProducts: 1000 });
+    await app.inject({ method: "POST", url: "/__test__/reset" });
+    const { data } = (await list(app, { type1Code: "SKIN", currentPage: "125" })).json();
+    expect([data.total, data.rows.length]).toEqual([1000, 8]);
+    expect((await list(app, { type1Code: "HAIR" })).json().data.total).toBe(16);
+    await app.close();
+  });
 });

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from "fastify";
+import type { RequestBody } from "../core/bodies";
 import { endpoint, type EndpointContext } from "../core/endpoint";
 import { expired, fail, ok, type Envelope } from "../core/envelope";
+import { refuseForeignOrigin } from "../core/test_api";
 
 const BASE = "membership_sevice/mvc/miniprogram/product/";
 
@@ -115,7 +117,54 @@ function positiveInt(v: unknown, max: number): number | undefined {
   return n >= 1 && n <= max ? n : undefined;
 }
 
+/** The most products a category can be made to hold. */
+export const MAX_FILL = 5000;
+
+/**
+ * Makes category `code` hold `count` products for measuring long lists: its own products, then
+ * copies of them under new codes, listed after them. Fewer than it has already leaves it alone.
+ */
+export function fillCategory(c: Catalogue, code: string, count: number): void {
+  const own = c.products.filter((p) => p.pbas_partype === code);
+  if (own.length === 0) throw new Error(`category ${code} has no products to copy`);
+  const last = Math.max(...own.map((p) => p.pbas_order));
+  for (let n = own.length; n < count; n++) {
+    const model = own[n % own.length];
+    const serial = String(n + 1).padStart(4, "0");
+    c.products.push({
+      ...model,
+      pbas_code: `${code}X${serial}`,
+      pro_code: `P${code}X${serial}`,
+      pbas_sname: `${model.pbas_sname} ${n + 1}`,
+      pbas_order: last + n,
+      pbas_actualvolume: (n * 37) % 1000,
+      tags: [],
+    });
+  }
+}
+
+/** Test mode: {"code", "count"} makes one category hold that many products until the next reset. */
+async function fillApi(app: FastifyInstance): Promise<void> {
+  app.addHook("onRequest", refuseForeignOrigin);
+  app.post("/__test__/products/fill", async (req, reply) => {
+    const body = req.body as RequestBody | undefined;
+    const value = (body?.kind === "json" ? body.value : null) as Record<string, unknown> | null;
+    const refuse = (problem: string) => reply.code(400).type("text/plain; charset=utf-8").send(problem);
+    const c = app.backend.state.table<Catalogue>("products");
+    const code = text(value?.code);
+    const count = value?.count;
+    if (!c.type1.some((t) => t.par_code === code) || !c.products.some((p) => p.pbas_partype === code))
+      return refuse("code must name a category that has products");
+    if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > MAX_FILL)
+      return refuse(`count must be a whole number from 1 to ${MAX_FILL}`);
+    fillCategory(c, code, count);
+    return { ok: true, count: c.products.filter((p) => p.pbas_partype === code).length };
+  });
+}
+
 export default function productRoutes(app: FastifyInstance): void {
+  if (app.backend.testMode) void app.register(fillApi);
+
   endpoint(app, {
     method: "POST",
     path: BASE + "type1/get",

@@ -21,6 +21,19 @@ import {
   PHOTOS_NOTICE,
 } from "./person_info_page";
 
+// a small stand-in for the divisions; its load is counted
+const areaLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@vant/area-data", () => {
+  areaLoads.count++;
+  const town = (text: string, value: string, children?: object[]) => ({ text, value, children });
+  return {
+    useCascaderAreaData: () => [
+      town("北京市", "110000", [town("北京市", "110100", [town("东城区", "110101")])]),
+      town("浙江省", "330000", [town("杭州市", "330100", [town("西湖区", "330106")])]),
+    ],
+  };
+});
+
 const RECORD = { cli_name: "待定", cwx_nickname: "小禾", cli_sex: "M", cli_addr: "旧地址" };
 
 let post: MockInstance<typeof ApiRequest.post>;
@@ -148,6 +161,16 @@ describe("PersonInfoPage", () => {
     expect(saves().at(-1)?.[2]?.param).not.toHaveProperty("cliName");
     await userEvent.click(field("姓　　名"));
     expect(screen.queryByRole("dialog", { name: "请输入" })).toBeNull();
+  });
+
+  it("loads the divisions only when the area picker is first opened, and saves the pick", async () => {
+    await open(true);
+    expect(areaLoads.count).toBe(0);
+    await userEvent.click(field("所在区域"));
+    await userEvent.click(await screen.findByText("确定"));
+    await vi.waitFor(() => expect(field("所在区域").value).toBe("北京市-北京市-东城区"));
+    expect(areaLoads.count).toBe(1);
+    expect(saves().at(-1)?.[2]?.param).toMatchObject({ cwxProvince: "北京市", cwxDistrict: "东城区" });
   });
 
   it.each([

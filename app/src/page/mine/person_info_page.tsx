@@ -1,5 +1,4 @@
 import { ActionSheet, CascadePicker, DatePicker, type CascadePickerOption } from "antd-mobile";
-import { useCascaderAreaData as cascaderAreaData } from "@vant/area-data";
 import { useEffect, useRef, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { dropZeroWidth, nicknameToSave } from "../../controller/mine/nickname_rule";
@@ -22,6 +21,7 @@ import {
 } from "../../widget/dialog/input_dialog";
 import { NoticeDialog, useCloseDialog } from "../../widget/dialog/notice_dialog";
 import { UserAvatar } from "../../widget/user_avatar";
+import { loadAreaOptions } from "./area_options";
 import styles from "./person_info_page.module.css";
 
 export const NOT_BOUND = "您还没有验证手机号码,无法修改个人信息!";
@@ -35,16 +35,6 @@ const EARLIEST = new Date(1900, 0, 1);
 const BLUE = "#1aa0e0";
 const LABELS: Record<string, string> = { year: "年", month: "月", day: "日" };
 
-type AreaNode = { text: string; value: string; children?: AreaNode[] };
-const toOptions = (nodes: AreaNode[]): CascadePickerOption[] =>
-  nodes.map((n) => ({ label: n.text, value: n.value, children: n.children && toOptions(n.children) }));
-
-let areaCache: CascadePickerOption[] | undefined;
-/** The divisions, built on the first use only: the data set is large. */
-function areaOptions(): CascadePickerOption[] {
-  return (areaCache ??= toOptions(cascaderAreaData() as AreaNode[]));
-}
-
 /** The area text of a picked division path: names joined by "-", or none without a province. */
 export function areaText(names: (string | undefined)[]): string | undefined {
   if (!names[0]) return undefined;
@@ -57,6 +47,7 @@ export function PersonInfoPage() {
   const [, redraw] = useState(0);
   const [birthOpen, setBirthOpen] = useState(false);
   const [areaOpen, setAreaOpen] = useState(false);
+  const [areaOptions, setAreaOptions] = useState<CascadePickerOption[]>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
@@ -108,6 +99,20 @@ export function PersonInfoPage() {
       // a dialog closed without "确定" leaves the row as it was
       if (!confirmed && holder.text !== before) show(before);
     });
+  };
+
+  const openArea = () => {
+    if (areaOptions) {
+      setAreaOpen(true);
+      return;
+    }
+    loadAreaOptions().then(
+      (options) => {
+        setAreaOptions(options);
+        setAreaOpen(true);
+      },
+      () => XToast.toast("加载失败"),
+    );
   };
 
   const setSex = (sex: string) => {
@@ -222,12 +227,7 @@ export function PersonInfoPage() {
             setBirthOpen(true);
           })}
         />
-        <Row
-          label="所在区域"
-          hint="请选择所在区域"
-          holder={c.areaController}
-          onTap={bound(() => setAreaOpen(true))}
-        />
+        <Row label="所在区域" hint="请选择所在区域" holder={c.areaController} onTap={bound(openArea)} />
         <HorizontalText
           horizontalPadding={0}
           left="注册日期"
@@ -264,19 +264,21 @@ export function PersonInfoPage() {
         }}
         onClose={() => setBirthOpen(false)}
       />
-      <CascadePicker
-        visible={areaOpen}
-        options={areaOptions()}
-        defaultValue={["110000"]}
-        onConfirm={(_v, ext) => {
-          const text = areaText(ext.items.map((i) => (i?.label as string | undefined) ?? undefined));
-          if (text === undefined) return;
-          c.areaController.text = text;
-          redraw((n) => n + 1);
-          void c.editPersonInfo();
-        }}
-        onClose={() => setAreaOpen(false)}
-      />
+      {areaOptions && (
+        <CascadePicker
+          visible={areaOpen}
+          options={areaOptions}
+          defaultValue={["110000"]}
+          onConfirm={(_v, ext) => {
+            const text = areaText(ext.items.map((i) => (i?.label as string | undefined) ?? undefined));
+            if (text === undefined) return;
+            c.areaController.text = text;
+            redraw((n) => n + 1);
+            void c.editPersonInfo();
+          }}
+          onClose={() => setAreaOpen(false)}
+        />
+      )}
       <ActionSheet
         visible={sheetOpen}
         extra={<span style={{ fontSize: textSize, fontWeight: 600 }}>提示</span>}

@@ -1,9 +1,13 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageDetailController } from "../../../controller/main/message_detail_controller";
+import { MessageNet } from "../../../controller/main/message_net";
+import { BaseResult } from "../../../base/base_result";
 import { MessageDetailEntity, MsgDetailRecommendEntity } from "../../../entity/main/message_detail_entity";
 import { ApiRequest } from "../../../net/api_request";
 import { Get } from "../../../platform/get/get";
+import { Nav } from "../../../platform/nav";
+import { NavHost } from "../../../platform/nav_host";
 import { MessageDetailPage } from "../message_detail_page";
 
 const LIKES = [
@@ -66,5 +70,69 @@ describe("MessageDetailPage", () => {
     expect(card.textContent).toContain("￥1280.00");
     expect(card.textContent).not.toContain("￥399.00");
     expect(card.textContent).toContain("￥299.00");
+  });
+
+  it("leaves nothing behind when it closes: no controller, observer or window listener", async () => {
+    const observers = new Set<object>();
+    class Watching extends MutationObserver {
+      constructor(cb: MutationCallback) {
+        super(cb);
+        observers.add(this);
+      }
+      override disconnect() {
+        observers.delete(this);
+        super.disconnect();
+      }
+    }
+    vi.stubGlobal("MutationObserver", Watching);
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor() {
+          observers.add(this);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {
+          observers.delete(this);
+        }
+      },
+    );
+    let listening = 0;
+    for (const target of [window, document] as EventTarget[]) {
+      const add = target.addEventListener.bind(target);
+      const remove = target.removeEventListener.bind(target);
+      type Args = Parameters<EventTarget["addEventListener"]>;
+      vi.spyOn(target, "addEventListener").mockImplementation((...a: Args) => {
+        listening++;
+        add(...a);
+      });
+      vi.spyOn(target, "removeEventListener").mockImplementation((...a: Args) => {
+        listening--;
+        remove(...a);
+      });
+    }
+    const reply = (data: unknown) => Promise.resolve(BaseResult.fromJson({ error: { code: 1 }, data }));
+    vi.spyOn(ApiRequest, "post").mockImplementation((_, url) =>
+      url.endsWith(MessageNet.getMsgTypeDetail.path)
+        ? reply({ msgt_like_switch: "2", likeList: LIKES })
+        : reply({ title: "用户您好,请查收", aut_type: "H", list: [{ name: "数量", value: 2 }] }),
+    );
+    Get.resetForTest();
+    Nav.setRoutes(["/messageDetailPage"]);
+    Nav.reset();
+    render(<NavHost root={<div />} pages={{ "/messageDetailPage": MessageDetailPage }} />);
+    const before = { observers: observers.size, listening };
+    const tags: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      act(() => void Nav.toNamed("/messageDetailPage", { autId: `M${i}` }));
+      tags.push(`messageDetail#${Nav.top.key}`);
+      expect(await screen.findByText("小气泡")).toBeTruthy();
+      expect(observers.size).toBeGreaterThan(before.observers);
+      act(() => Nav.back());
+      expect(screen.queryByText("小气泡")).toBeNull();
+    }
+    expect({ observers: observers.size, listening }).toEqual(before);
+    expect(tags.filter((tag) => Get.isRegistered(MessageDetailController, tag))).toEqual([]);
   });
 });
