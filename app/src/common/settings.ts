@@ -45,8 +45,8 @@ export function uploadDir(): string {
  * A picture the server names by its stored file: each path segment encoded, dot segments dropped, so
  * that no name from the server can reach outside the upload directory or break the address.
  */
-export function uploadUrl(file?: string | null): string {
-  const segments = (file ?? "")
+export function uploadUrl(file?: string | number | null): string {
+  const segments = String(file ?? "")
     .split("/")
     .filter((s) => s !== "" && s !== "." && s !== "..")
     .map(encodeURIComponent);
