@@ -60,12 +60,8 @@ export function MasonryGrid<T>({
   };
   const toMount = (slots: Slot[]): number[] => {
     const heights = slots.map((s) => s.height);
-    const placement = placeInColumns(
-      heights,
-      columnCount,
-      rowGap,
-      slots.map((s) => s.column!),
-    );
+    const columns = slots.map((s) => s.column);
+    const placement = placeInColumns(heights, columnCount, rowGap, columns);
     return gridMount(placement, heights, keys.length, span, BATCH);
   };
   const mounted = windowed ? toMount(kept()) : keys.map((_, i) => i);
@@ -87,12 +83,8 @@ export function MasonryGrid<T>({
       shown.push([cell, i]);
     }
     const heights = list.map((s) => s.height);
-    const placement = placeInColumns(
-      heights,
-      columnCount,
-      rowGap,
-      list.map((s) => s.column!),
-    );
+    const columns = list.map((s) => s.column);
+    const placement = placeInColumns(heights, columnCount, rowGap, columns);
     list.forEach((s, i) => (s.column = placement.columns[i]));
     const width = (box.clientWidth - columnGap * (columnCount - 1)) / columnCount;
     for (const [cell, i] of shown) {

@@ -68,7 +68,7 @@ export function placeInColumns(
   heights: readonly number[],
   columnCount: number,
   rowGap: number,
-  kept: readonly number[] = [],
+  kept: readonly (number | undefined)[] = [],
 ): ColumnPlacement {
   const ends = new Array<number>(columnCount).fill(0);
   const columns: number[] = [];
