@@ -128,7 +128,8 @@ describe("MessageDetailPage", () => {
       act(() => void Nav.toNamed("/messageDetailPage", { autId: `M${i}` }));
       tags.push(`messageDetail#${Nav.top.key}`);
       expect(await screen.findByText("小气泡")).toBeTruthy();
-      expect(observers.size).toBeGreaterThan(before.observers);
+      // the grid's observers start in an effect after the first paint
+      await vi.waitFor(() => expect(observers.size).toBeGreaterThan(before.observers));
       act(() => Nav.back());
       expect(screen.queryByText("小气泡")).toBeNull();
     }
