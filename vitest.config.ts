@@ -8,5 +8,7 @@ export default defineConfig({
     include: ["app/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     setupFiles: ["app/src/test/setup.ts"],
     restoreMocks: true,
+    // controller tests talk to the stand-in over loopback; a busy machine needs more than 5 s
+    testTimeout: 15000,
   },
 });
