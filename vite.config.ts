@@ -21,31 +21,45 @@ const firstPaintFromHtml: Plugin = {
   },
 };
 
-// The code is asked for after the first frame, so the first screen never waits for it.
-const entryAfterPaint: Plugin = {
-  name: "entry-after-paint",
+// A first start paints the guide from the HTML and asks for the code after that frame. A later start
+// has nothing to paint before the code, so it asks at once; the guide's picture is preloaded only
+// for the guide.
+const entryByStart: Plugin = {
+  name: "entry-by-start",
   apply: "build",
   transformIndexHtml: {
     order: "post",
-    handler: (html, ctx) =>
-      ctx.path.endsWith("app/index.html")
-        ? html.replace(
-            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-            (_, src: string) =>
-              // a hidden page gets no frames: the timer starts the code there
-              "<script>(function(){var go=function(){if(go.done)return;go.done=1;" +
-              "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
-              `s.src=${JSON.stringify(src)};document.head.appendChild(s)};` +
-              "requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,200)})()</script>",
-          )
-        : html,
+    handler: (html, ctx) => {
+      if (!ctx.path.endsWith("app/index.html")) return html;
+      let guide = "";
+      const page = html.replace(
+        /\s*<!--[^<]*-->\s*<link rel="preload" as="image" href="([^"]+)"\s*\/?>/,
+        (_, href: string) => ((guide = href), ""),
+      );
+      return page.replace(
+        /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+        (_, src: string) =>
+          "<script>(function(){var go=function(){if(go.done)return;go.done=1;" +
+          "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
+          `s.src=${JSON.stringify(src)};document.head.appendChild(s)};` +
+          "if(!document.documentElement.classList.contains('qhz-first')){go();return}" +
+          (guide
+            ? "var l=document.createElement('link');l.rel='preload';l.as='image';" +
+              `l.href=${JSON.stringify(guide)};document.head.appendChild(l);`
+            : "") +
+          // a hidden page gets no frames: the timer starts the code there
+          "requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,200)})()</script>",
+      );
+    },
   },
 };
 
 export default defineConfig({
-  plugins: [react(), firstPaintFromHtml, entryAfterPaint],
+  plugins: [react(), firstPaintFromHtml, entryByStart],
   base: "/",
   build: {
+    // every browser the host ships knows module preloads; the polyfill would be one more request
+    modulePreload: { polyfill: false },
     outDir: "dist",
     emptyOutDir: true,
     target: "es2020",

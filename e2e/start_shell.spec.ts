@@ -93,6 +93,31 @@ test.describe("the main shell", () => {
     }
   });
 
+  test("a daily start asks for no packaged picture and fetches the other tabs after 我的 has its data", async ({
+    host,
+  }) => {
+    // the first start leaves the store as a member's phone keeps it
+    await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
+    await expect(host.module.getByText("1280.50")).toBeVisible();
+    await host.page.waitForTimeout(500);
+
+    const log: string[] = [];
+    host.page.on("request", (r) => log.push("ask " + new URL(r.url()).pathname));
+    host.page.on("response", (r) => log.push("got " + new URL(r.url()).pathname));
+    await host.page.reload();
+    const mine = host.module.locator("[data-page=MinePage]");
+    await expect(mine.getByText("小禾")).toBeVisible();
+    await expect(mine.getByText("1280.50")).toBeVisible();
+    await expect.poll(() => log.some((l) => /ask .*\/message_page-/.test(l))).toBe(true);
+
+    const at = (re: RegExp) => log.findIndex((l) => re.test(l));
+    expect(log.filter((l) => /^ask \/assets\/.*\.(svg|png)$/.test(l))).toEqual([]);
+    expect(at(/ask .*newAppLogin$/)).toBeGreaterThan(-1);
+    const data = Math.max(at(/got .*getMyMessage$/), at(/got .*getMyHosMessage$/));
+    for (const tab of ["home_page", "commodity_page", "doctor_page", "message_page"])
+      expect(at(new RegExp(`ask /assets/${tab}-`))).toBeGreaterThan(data);
+  });
+
   test("two back presses within 2 s leave the app; one shows the hint", async ({ host }) => {
     await host.open({ storage: { haveEnterGuide: true } });
     await expect(host.module.getByRole("navigation").getByRole("button", { name: "我的" })).toBeVisible();

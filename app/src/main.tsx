@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import "./common/theme";
+import { startSignIn } from "./common/start_sign_in";
 import { FlutterToNative } from "./native/flutter_to_native";
 import { Nav } from "./platform/nav";
 import { RoutePage } from "./route/route_page";
@@ -18,11 +19,13 @@ export async function main(): Promise<void> {
   FlutterToNative.createChannel(window);
   await StorageUtil.init();
   await SpUtil.init();
+  // the main shell opens on "我的", whose data waits for the device sign-in: send it now
+  const route = new URLSearchParams(location.search).get("route") ?? "/";
+  if (route === "/" && SpUtil.read("haveEnterGuide") === true) startSignIn();
   lockPortrait();
   Nav.setRoutes(RoutePage.getPages.map((r) => r.name));
   Nav.rootBack = () => FlutterToNative.backNative();
   // the host may start the module on a named route; the root page stays beneath it
-  const route = new URLSearchParams(location.search).get("route") ?? "/";
   Nav.reset(route);
   Nav.attachHistory(window);
   createRoot(document.getElementById("root")!).render(<MyApp />);

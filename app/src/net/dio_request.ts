@@ -105,17 +105,20 @@ export class DioRequest {
     );
     this.client = client;
     // No request asks for caching; the stage is installed, with a zero default age, once its code
-    // has arrived, so it stays off the first load.
-    void import("axios-cache-interceptor")
-      .then(({ buildMemoryStorage, setupCache }) =>
-        setupCache(client, {
-          ttl: 0,
-          methods: ["post"],
-          interpretHeader: false,
-          storage: buildMemoryStorage(false, false, 100),
-        }),
-      )
-      .catch(() => undefined);
+    // has arrived in an idle moment, so it stays off the first load and the first screen's work.
+    const install = () =>
+      void import("axios-cache-interceptor")
+        .then(({ buildMemoryStorage, setupCache }) =>
+          setupCache(client, {
+            ttl: 0,
+            methods: ["post"],
+            interpretHeader: false,
+            storage: buildMemoryStorage(false, false, 100),
+          }),
+        )
+        .catch(() => undefined);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(install, { timeout: 5000 });
+    else setTimeout(install, 2000);
   }
 
   async request(

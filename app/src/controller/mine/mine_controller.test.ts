@@ -5,12 +5,15 @@ import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { MineNet } from "../../common/mine_net";
 import { uploadDir } from "../../common/settings";
+import { startSignIn } from "../../common/start_sign_in";
 import type { LoginEntity } from "../../entity/login/login_entity";
 import { mineDialogs } from "../../page/mine/mine_dialogs";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { setPushRegistrationId } from "../../platform/push";
 import { startStandIn } from "../../test/stand_in";
+import { eventBus } from "../../utils/event/event_bus_util";
+import { MemberDataEvent } from "../../utils/event/member_data_event";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { AccountNet } from "./account_net";
@@ -102,6 +105,32 @@ describe("MineController sign-in", () => {
     await vi.waitFor(() => expect(c.nickname).toBe("泽泽"));
     expect(await sentIds(GET_MY_MESSAGE)).toEqual(["12345678", "500002"]);
     expect(c.menu.columnCount).toBe(3);
+  });
+
+  it("takes the sign-in start-up sent, once, and says when the first load has ended", async () => {
+    void SpUtil.write("deviceId", "device-family");
+    void SpUtil.seedForTest({ notFirstInstall: true, cwxCliid: "500001", loginStatus: "loginIn" });
+    startSignIn();
+    const ended = vi.fn();
+    const sub = eventBus.on(MemberDataEvent, ended);
+    const c = Get.put(new MineController(mineDialogs));
+    await settled(c);
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+    eventBus.off(sub);
+    expect(await s.requests(NEW_APP_LOGIN)).toHaveLength(1);
+    expect(await sentIds(GET_MY_MESSAGE)).toEqual(["500001"]);
+    // a later sign-in (after an expiry, say) is sent anew
+    await c.beginAppLogin();
+    expect(await s.requests(NEW_APP_LOGIN)).toHaveLength(2);
+  });
+
+  it("says the first load has ended when the sign-in is refused", async () => {
+    const ended = vi.fn();
+    const sub = eventBus.on(MemberDataEvent, ended);
+    start("device-refused");
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+    eventBus.off(sub);
+    expect(await s.requests(GET_MY_MESSAGE)).toEqual([]);
   });
 
   it("a later start goes straight to the member data with the stored ids", async () => {

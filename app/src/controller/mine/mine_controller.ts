@@ -6,6 +6,7 @@ import { deviceIdForSignIn, storeDeviceSignIn } from "../../common/common_net_da
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { giftStateQuery, MineNet } from "../../common/mine_net";
+import { takeStartedSignIn } from "../../common/start_sign_in";
 import { uploadDir, uploadUrl } from "../../common/settings";
 import { asMap, JsonReadError } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
@@ -17,6 +18,7 @@ import { getRegistrationId } from "../../platform/push";
 import { RefreshController } from "../../platform/refresh_controller";
 import { eventBus, type Subscription } from "../../utils/event/event_bus_util";
 import { MemberChangedEvent } from "../../utils/event/member_changed_event";
+import { MemberDataEvent } from "../../utils/event/member_data_event";
 import { MessageEvent } from "../../utils/event/message_event";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
@@ -68,6 +70,8 @@ export class MineController extends BaseController {
   /** The member data load whose replies count; older ones are ignored. */
   private loadSeq = 0;
   private memberChanged: Subscription | undefined;
+  /** The member data load the last device sign-in started. */
+  private memberLoad: Promise<void> | undefined;
 
   protected override replies = new ReplyTable()
     .on(MineNet.getMyMessage, (summary) => this.applySummary(summary))
@@ -85,7 +89,10 @@ export class MineController extends BaseController {
     this.refreshController = new RefreshController();
     // a sign-in may lead the member back here by a page above the shell, without a new tab
     this.memberChanged = eventBus.on(MemberChangedEvent, () => this.showStoredMember());
-    void this.beginAppLogin();
+    // the shell holds its background work until the first screen has its data
+    void this.beginAppLogin()
+      .then(() => this.memberLoad)
+      .finally(() => eventBus.emit(new MemberDataEvent()));
   }
 
   override onClose(): void {
@@ -103,8 +110,11 @@ export class MineController extends BaseController {
     void this.getListData();
   }
 
+  /** The device sign-in; the one start-up sent already is taken instead of a second. */
   async beginAppLogin(): Promise<void> {
-    await this.send(LoginNet.newAppLogin, { appCode: await deviceIdForSignIn() });
+    const early = takeStartedSignIn();
+    if (early) this.dealListData(await early, { url: LoginNet.newAppLogin.url });
+    else await this.send(LoginNet.newAppLogin, { appCode: await deviceIdForSignIn() });
   }
 
   /** Fetches the accounts bound to the device; one is signed in at once, several are offered. */
@@ -182,8 +192,7 @@ export class MineController extends BaseController {
     // a member who has signed in meanwhile has chosen: no bound account may replace them
     if (!SpUtil.get("notFirstInstall") && GlobalData.isBindMobile())
       void SpUtil.write("notFirstInstall", true);
-    if (SpUtil.get("notFirstInstall")) void this.getListData();
-    else void this.getAllAccount();
+    this.memberLoad = SpUtil.get("notFirstInstall") ? this.getListData() : this.getAllAccount();
   }
 
   private applySummary(summary: MyDataEntity): void {

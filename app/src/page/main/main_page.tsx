@@ -9,6 +9,7 @@ import { assetUrl } from "../../utils/assets";
 import { DateUtil } from "../../utils/date_util";
 import { DeviceUtil } from "../../utils/device_util";
 import { eventBus } from "../../utils/event/event_bus_util";
+import { MemberDataEvent } from "../../utils/event/member_data_event";
 import { MessageEvent } from "../../utils/event/message_event";
 import { dh, dsp } from "../../utils/screen";
 import { SpUtil } from "../../utils/sp_util";
@@ -28,11 +29,37 @@ const CommodityPage = onDemandPage(loadCommodity, (m) => m.CommodityPage);
 const DoctorPage = onDemandPage(loadDoctor, (m) => m.DoctorPage);
 const MessagePage = onDemandPage(loadMessage, (m) => m.MessagePage);
 
-function prefetchTabs() {
-  const run = () =>
-    void Promise.all([loadHome(), loadCommodity(), loadDoctor(), loadMessage()]).catch(() => {});
-  if ("requestIdleCallback" in window) window.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1500);
+// Long enough for a slow first load; the tabs' code must come some time all the same.
+const PREFETCH_LATEST_MS = 8000;
+
+/** Fetches the other tabs' code once "我的" has its data, so it never competes with the first screen. */
+function prefetchTabsAfterFirstScreen(): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    eventBus.off(sub);
+    clearTimeout(latest);
+    // one tab per idle moment: reading a tab's code is a task of its own, never one long one
+    const queue = [loadHome, loadCommodity, loadDoctor, loadMessage];
+    const next = () => {
+      const load = queue.shift();
+      if (!load) return;
+      void load().then(idle, idle);
+    };
+    const idle = () => {
+      if ("requestIdleCallback" in window) window.requestIdleCallback(next, { timeout: 3000 });
+      else setTimeout(next, 300);
+    };
+    idle();
+  };
+  const sub = eventBus.on(MemberDataEvent, run);
+  const latest = setTimeout(run, PREFETCH_LATEST_MS);
+  return () => {
+    done = true;
+    eventBus.off(sub);
+    clearTimeout(latest);
+  };
 }
 
 const titles = ["首页", "禾选", "医生", "消息", "我的"];
@@ -136,8 +163,9 @@ export function MainPage() {
   useEffect(() => {
     const sub = eventBus.on(MessageEvent, () => redraw());
     void dailyNotificationCheck(DateUtil.formatDate(new Date(), "yyyy-MM-dd"));
-    prefetchTabs();
+    const stopPrefetch = prefetchTabsAfterFirstScreen();
     return () => {
+      stopPrefetch();
       eventBus.off(sub);
       clearTimeout(quitTimer.current);
     };
