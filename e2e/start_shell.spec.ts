@@ -93,7 +93,7 @@ test.describe("the main shell", () => {
     }
   });
 
-  test("a daily start asks for no packaged picture and fetches the other tabs after 我的 has its data", async ({
+  test("a daily start asks for no packaged picture and fetches other code after 我的 has its data", async ({
     host,
   }) => {
     // the first start leaves the store as a member's phone keeps it
@@ -108,13 +108,15 @@ test.describe("the main shell", () => {
     const mine = host.module.locator("[data-page=MinePage]");
     await expect(mine.getByText("小禾")).toBeVisible();
     await expect(mine.getByText("1280.50")).toBeVisible();
-    await expect.poll(() => log.some((l) => /ask .*\/message_page-/.test(l))).toBe(true);
+    // the tabs, and the pages most opened from them, come in idle moments without a tap
+    for (const chunk of ["message_page", "person_info_page", "commodity_detail_page", "doctor_detail_page"])
+      await expect.poll(() => log.some((l) => l.startsWith(`ask /assets/${chunk}-`))).toBe(true);
 
     const at = (re: RegExp) => log.findIndex((l) => re.test(l));
     expect(log.filter((l) => /^ask \/assets\/.*\.(svg|png)$/.test(l))).toEqual([]);
     expect(at(/ask .*newAppLogin$/)).toBeGreaterThan(-1);
     const data = Math.max(at(/got .*getMyMessage$/), at(/got .*getMyHosMessage$/));
-    for (const tab of ["home_page", "commodity_page", "doctor_page", "message_page"])
+    for (const tab of ["home_page", "commodity_page", "doctor_page", "message_page", "person_info_page"])
       expect(at(new RegExp(`ask /assets/${tab}-`))).toBeGreaterThan(data);
   });
 

@@ -18,10 +18,24 @@ function onDemand<M extends Record<string, unknown>>(
   return onDemandPage(load, (m) => m[name] as ComponentType);
 }
 
+// the pages members open most from the shell's tabs
+const loadCommodityDetailPage = () => import("../page/main/commodity_detail_page");
+const loadDoctorDetailPage = () => import("../page/main/doctor_detail_page");
+const loadPersonInfoPage = () => import("../page/mine/person_info_page");
+const loadMessageDetailPage = () => import("../page/main/message_detail_page");
+
 let pages: RouteEntry[] | undefined;
 
 /** The named routes of the app, one a page; every page but the shell and start pages loads on demand. */
 export class RoutePage {
+  /** The code of the pages members open most from the tabs, so a first tap draws at once. */
+  static readonly likelyNext = [
+    loadPersonInfoPage,
+    loadCommodityDetailPage,
+    loadMessageDetailPage,
+    loadDoctorDetailPage,
+  ] as const;
+
   static get getPages(): RouteEntry[] {
     pages ??= [
       { name: "/splashPage", page: SplashPage },
@@ -43,11 +57,11 @@ export class RoutePage {
       { name: "/mainPage", page: MainPage },
       {
         name: "/commodityDetailPage",
-        page: onDemand(() => import("../page/main/commodity_detail_page"), "CommodityDetailPage"),
+        page: onDemand(loadCommodityDetailPage, "CommodityDetailPage"),
       },
       {
         name: "/doctorDetailPage",
-        page: onDemand(() => import("../page/main/doctor_detail_page"), "DoctorDetailPage"),
+        page: onDemand(loadDoctorDetailPage, "DoctorDetailPage"),
       },
       { name: "/settingPage", page: onDemand(() => import("../page/setting/setting_page"), "SettingPage") },
       {
@@ -56,7 +70,7 @@ export class RoutePage {
       },
       {
         name: "/personInfoPage",
-        page: onDemand(() => import("../page/mine/person_info_page"), "PersonInfoPage"),
+        page: onDemand(loadPersonInfoPage, "PersonInfoPage"),
       },
       { name: "/myQRCodePage", page: onDemand(() => import("../page/mine/my_qr_code_page"), "MyQRCodePage") },
       {
@@ -140,7 +154,7 @@ export class RoutePage {
       },
       {
         name: "/messageDetailPage",
-        page: onDemand(() => import("../page/main/message_detail_page"), "MessageDetailPage"),
+        page: onDemand(loadMessageDetailPage, "MessageDetailPage"),
       },
       { name: "/couponPage", page: onDemand(() => import("../page/coupon/coupon_page"), "CouponPage") },
       {

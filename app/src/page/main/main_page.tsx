@@ -2,6 +2,7 @@ import { Suspense, memo, useCallback, useEffect, useMemo, useReducer, useRef, us
 import { GlobalData } from "../../common/global_data";
 import { FlutterToNative } from "../../native/flutter_to_native";
 import { Nav } from "../../platform/nav";
+import { loadWhenIdle } from "../../platform/idle_queue";
 import { onDemandPage } from "../../platform/on_demand";
 import { useNavEntry, usePopScope } from "../../platform/nav_host";
 import { notificationsAllowed, openNotificationSettings } from "../../platform/permissions";
@@ -40,18 +41,7 @@ function prefetchTabsAfterFirstScreen(): () => void {
     done = true;
     eventBus.off(sub);
     clearTimeout(latest);
-    // one tab per idle moment: reading a tab's code is a task of its own, never one long one
-    const queue = [loadHome, loadCommodity, loadDoctor, loadMessage];
-    const next = () => {
-      const load = queue.shift();
-      if (!load) return;
-      void load().then(idle, idle);
-    };
-    const idle = () => {
-      if ("requestIdleCallback" in window) window.requestIdleCallback(next, { timeout: 3000 });
-      else setTimeout(next, 300);
-    };
-    idle();
+    loadWhenIdle([loadHome, loadCommodity, loadDoctor, loadMessage]);
   };
   const sub = eventBus.on(MemberDataEvent, run);
   const latest = setTimeout(run, PREFETCH_LATEST_MS);
