@@ -1,5 +1,12 @@
 import { Component, lazy, useReducer, type ComponentType, type ReactNode } from "react";
+import { useNavEntry } from "./nav_host";
 import styles from "./on_demand.module.css";
+
+function reopenOn(route: string): void {
+  const url = new URL(location.href);
+  url.searchParams.set("route", route);
+  location.replace(url.href);
+}
 
 class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -35,13 +42,25 @@ export function onDemandPage<M, P extends object = object>(
   let attempt = 0;
   return function OnDemandPage(props: P) {
     const [, retried] = useReducer((n: number) => n + 1, 0);
-    const retry = () => {
+    const route = useNavEntry()?.name;
+    const retry = async () => {
+      const loaded = await load().then(
+        () => true,
+        () => false,
+      );
+      // The browser remembers a module fetch that failed for as long as the document lives, so
+      // code that still cannot be had while the device is online is fetched in a fresh document,
+      // opened on this page.
+      if (!loaded && route && navigator.onLine !== false) {
+        reopenOn(route);
+        return;
+      }
       Page = make();
       attempt++;
       retried();
     };
     return (
-      <LoadBoundary key={attempt} onRetry={retry}>
+      <LoadBoundary key={attempt} onRetry={() => void retry()}>
         <Page {...(props as object)} />
       </LoadBoundary>
     );

@@ -6,18 +6,63 @@ const files = import.meta.glob<string>("../assets/images/*.{svg,png}", {
   import: "default",
 });
 
-// The pictures of the first screen (the tab bar and "我的") travel inside the code: a start then
-// asks for no picture file of its own, and they show in the same frame as the page.
-const firstScreen = import.meta.glob<string>(
+// The icons of the first screen (the tab bar and "我的") travel inside the code as one sprite of
+// symbols drawn in the page itself: a start asks for no icon file, and the page is not held by a
+// separate picture document for each of them.
+const symbolSources = import.meta.glob<string>(
   [
     "../assets/images/nav_*_icon.svg",
-    "../assets/images/{qr_code,setting_icon,user_avatar,default_user,image_loading,right_arrow_icon}.svg",
+    "../assets/images/{qr_code,setting_icon,right_arrow_icon}.svg",
     "../assets/images/{pending_pay,write_off,reserve,mine_nursing,consume_bill,project_case,vip}_icon.svg",
     "../assets/images/{talent_share,register_courtesy,my_haggle,my_collect,redeem,my_evalution}_icon.svg",
-    "../assets/images/{online_service,my_group,shopping_card,call_phone,customer_service}_icon.svg",
+    "../assets/images/{online_service,my_group,shopping_card,call_phone}_icon.svg",
   ],
+  { eager: true, query: "?raw", import: "default" },
+);
+
+// The first screen's pictures that stay pictures (the avatar is the screen's largest), inline too.
+const firstScreen = import.meta.glob<string>(
+  ["../assets/images/{user_avatar,default_user,image_loading,customer_service_icon}.svg"],
   { eager: true, query: "?inline", import: "default" },
 );
+
+const baseOf = (path: string) =>
+  path.slice(path.lastIndexOf("/") + 1).replace(/\.(png|jpe?g|svg|gif|webp)$/, "");
+const SYMBOL_PREFIX = "qhz-icon-";
+
+/** One packaged SVG as a symbol: its drawing and its view box. */
+export function toSymbol(id: string, svg: string): string {
+  const open = /<svg\b[^>]*>/i.exec(svg);
+  const close = svg.lastIndexOf("</svg>");
+  if (!open || close < 0) return "";
+  const attr = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(open[0])?.[1];
+  const viewBox = attr("viewBox") ?? `0 0 ${attr("width") ?? 24} ${attr("height") ?? 24}`;
+  const body = svg.slice(open.index + open[0].length, close);
+  return `<symbol id="${id}" viewBox="${viewBox}">${body}</symbol>`;
+}
+
+const symbols = new Map(Object.entries(symbolSources).map(([path, svg]) => [baseOf(path), svg]));
+let spriteAdded = false;
+
+function addSprite(): void {
+  if (spriteAdded || typeof document === "undefined") return;
+  spriteAdded = true;
+  // our own build's files, never anything from outside
+  const sprite = [...symbols].map(([base, svg]) => toSymbol(SYMBOL_PREFIX + base, svg)).join("");
+  // not display:none: a hidden sprite would lose its gradients and clips
+  document.body.insertAdjacentHTML(
+    "afterbegin",
+    `<svg aria-hidden="true" width="0" height="0" style="position:absolute;overflow:hidden">${sprite}</svg>`,
+  );
+}
+
+/** The symbol id of a packaged icon drawn from the sprite, or absent when it is a picture file. */
+export function assetSymbol(name: string): string | undefined {
+  const base = baseOf(name);
+  if (!symbols.has(base)) return undefined;
+  addSprite();
+  return SYMBOL_PREFIX + base;
+}
 
 const byBase = new Map<string, string>();
 for (const [path, url] of Object.entries({ ...files, ...firstScreen })) {
@@ -27,8 +72,7 @@ for (const [path, url] of Object.entries({ ...files, ...firstScreen })) {
 
 /** The URL of a packaged picture, or absent when the app ships no picture of that name. */
 export function assetUrl(name: string): string | undefined {
-  const base = name.slice(name.lastIndexOf("/") + 1).replace(/\.(png|jpe?g|svg|gif|webp)$/, "");
-  return byBase.get(base);
+  return byBase.get(baseOf(name));
 }
 
 export function isAssetPath(url: string): boolean {

@@ -6,7 +6,7 @@ import { loadWhenIdle } from "../../platform/idle_queue";
 import { onDemandPage } from "../../platform/on_demand";
 import { useNavEntry, usePopScope } from "../../platform/nav_host";
 import { notificationsAllowed, openNotificationSettings } from "../../platform/permissions";
-import { assetUrl } from "../../utils/assets";
+import { assetSymbol } from "../../utils/assets";
 import { DateUtil } from "../../utils/date_util";
 import { DeviceUtil } from "../../utils/device_util";
 import { eventBus } from "../../utils/event/event_bus_util";
@@ -15,6 +15,7 @@ import { MessageEvent } from "../../utils/event/message_event";
 import { dh, dsp } from "../../utils/screen";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
+import { SpriteIcon } from "../../widget/custom/custom_image";
 import { NoticeDialog } from "../../widget/dialog/notice_dialog";
 import { MinePage } from "../mine/mine_page";
 import { TAB_MALL, TAB_MINE, type ShellPageController } from "./shell_tabs";
@@ -199,11 +200,10 @@ export function MainPage() {
               onClick={() => onItemTapped(i)}
             >
               <span className={styles.icon} style={{ marginBottom: dh(3) }}>
-                <img
-                  src={assetUrl(`assets/images/nav_${icons[i]}${active ? "_active" : ""}_icon.png`)}
+                <SpriteIcon
+                  symbol={assetSymbol(`nav_${icons[i]}${active ? "_active" : ""}_icon`) ?? ""}
                   width={20}
                   height={20}
-                  alt=""
                 />
                 {showDot && <span className={styles.dot} data-testid="message-dot" />}
               </span>

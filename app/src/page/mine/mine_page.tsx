@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useDeferredValue, useEffect, useReducer, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { uploadDir, uploadUrl } from "../../common/settings";
 import { MineController } from "../../controller/mine/mine_controller";
@@ -25,6 +25,11 @@ const SERVICE_ICON = "assets/images/customer_service_icon.png";
 export function MinePage() {
   const c = useController(MineController, () => new MineController(mineDialogs));
   const m = c.menu;
+  // the blocks below the first screen follow in a pass of their own, so the member data's
+  // arrival never holds the page for one long task
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => c.listen(bump), [c]);
+  const lowerVersion = useDeferredValue(version);
   return (
     <div className={styles.page} data-page="MinePage">
       <PullRefreshWidget controller={c.refreshController} onRefresh={() => void c.getListData()}>
@@ -36,14 +41,23 @@ export function MinePage() {
           </Builder>
           {m.balanceItems.length > 0 && <BalanceRow c={c} />}
           {m.showOrder && <OrderBlock c={c} />}
-          {m.entranceItems.length > 0 && <EntranceGrid c={c} />}
-          {m.showService && <ServiceCard c={c} />}
+          <LowerBlocks c={c} version={lowerVersion} />
           <div style={{ height: dh(20) }} />
         </div>
       </PullRefreshWidget>
     </div>
   );
 }
+
+const LowerBlocks = memo(function LowerBlocks({ c }: Props & { version: number }) {
+  const m = c.menu;
+  return (
+    <>
+      {m.entranceItems.length > 0 && <EntranceGrid c={c} />}
+      {m.showService && <ServiceCard c={c} />}
+    </>
+  );
+});
 
 /** The coloured area behind the header: the server's top picture, else a light primary block. */
 function TopArea({ url }: { url: string }) {

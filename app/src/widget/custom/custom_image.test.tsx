@@ -43,6 +43,21 @@ afterEach(() => {
 describe("CustomImage", () => {
   const photo = () => uploadDir() + "20240309/a.png";
 
+  it("draws a first-screen icon from the page's one sprite, and a covering fit as a picture", () => {
+    render(
+      <>
+        <CustomImage url="assets/images/vip_icon.png" width={34} height={34} />
+        <CustomImage url="assets/images/reserve_icon.png" width={34} height={34} />
+        <CustomImage url="assets/images/vip_icon.png" width={34} height={34} fit="cover" />
+      </>,
+    );
+    const uses = [...document.querySelectorAll("use")].map((u) => u.getAttribute("href"));
+    expect(uses).toEqual(["#qhz-icon-vip_icon", "#qhz-icon-reserve_icon"]);
+    expect(document.querySelectorAll("svg symbol#qhz-icon-vip_icon")).toHaveLength(1);
+    expect(document.querySelector("symbol#qhz-icon-vip_icon")?.getAttribute("viewBox")).toBe("0 0 24 24");
+    expect(requested()).toEqual(["/pkg/vip_icon.png"]);
+  });
+
   it.each([
     ["the bare upload directory: the add-picture box", () => uploadDir(), ["/pkg/add_default_image.png"]],
     ["an upload address: the loading picture", photo, ["/pkg/image_loading.png"]],

@@ -1,7 +1,7 @@
 import { Image } from "antd-mobile";
 import { useState, type ReactNode } from "react";
 import { uploadDir } from "../../common/settings";
-import { assetUrl, isAssetPath } from "../../utils/assets";
+import { assetSymbol, assetUrl, isAssetPath } from "../../utils/assets";
 import { dh, dr, dw } from "../../utils/screen";
 import styles from "./custom_image.module.css";
 
@@ -46,6 +46,8 @@ export function CustomImage({ url, width, height, fit, placeUrl, errorWidget }: 
       />
     );
   }
+  const symbol = isAssetPath(url) && (fit ?? "contain") === "contain" ? assetSymbol(url) : undefined;
+  if (symbol) return <SpriteIcon symbol={symbol} width={w} height={h} />;
   // a packaged picture the app does not ship draws nothing; anything else is a local file as is
   const src = isAssetPath(url) ? assetUrl(url) : url;
   if (src === undefined) return null;
@@ -56,6 +58,15 @@ export function CustomImage({ url, width, height, fit, placeUrl, errorWidget }: 
       decoding="async"
       style={{ width: w, height: h, objectFit: fit ?? "contain" }}
     />
+  );
+}
+
+/** A packaged icon drawn from the page's sprite, fitted into its box as a picture would be. */
+export function SpriteIcon({ symbol, width, height }: { symbol: string; width: Side; height: Side }) {
+  return (
+    <svg className={styles.picture} style={{ width, height }} aria-hidden="true" focusable="false">
+      <use href={"#" + symbol} />
+    </svg>
   );
 }
 
