@@ -16,6 +16,9 @@ describe("the server outside test mode", () => {
       mkdirSync(join(dist, page));
       writeFileSync(join(dist, page, "index.html"), `<title>${page} page</title>`);
     }
+    mkdirSync(join(dist, "assets"));
+    for (const file of ["app-BT-bHHiG.js", "guide_image_1-BSqmz44d.svg", "notes.txt"])
+      writeFileSync(join(dist, "assets", file), "x");
     app = await buildServer({ distDir: dist });
   });
   afterAll(async () => {
@@ -34,6 +37,16 @@ describe("the server outside test mode", () => {
     ["POST", "/__test__/products/fill"],
   ] as const)("has no test API: %s %s is 404", async (method, url) => {
     expect((await app.inject({ method, url })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ["/assets/app-BT-bHHiG.js", "public, max-age=31536000, immutable"],
+    ["/assets/guide_image_1-BSqmz44d.svg", "public, max-age=31536000, immutable"],
+    ["/assets/notes.txt", "public, max-age=0"],
+    ["/app/index.html", "public, max-age=0"],
+  ])("caches %s as %s", async (url, cacheControl) => {
+    const res = await app.inject(url);
+    expect([res.statusCode, res.headers["cache-control"]]).toEqual([200, cacheControl]);
   });
 
   it("sends / to the host page", async () => {

@@ -25,6 +25,9 @@ export interface ServerOptions {
   benchProducts?: number;
 }
 
+/** What the build writes under assets/ with its content hash in the name. */
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, routerOptions: { querystringParser: parseUrlEncoded } });
   const backend = new Backend(opts.testMode ?? false, opts.fixturesDir, opts.tokenMinutes);
@@ -45,6 +48,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       prefix: "/",
       // "/app/" and "/host/" answer with their index.html
       redirect: true,
+      // a built file named by its content never changes: a later start takes it from the cache
+      // without asking; the pages that name them are asked for every time
+      setHeaders: (reply, path) => {
+        if (HASHED_ASSET.test(path)) reply.header("cache-control", "public, max-age=31536000, immutable");
+      },
     });
   } else if (opts.distDir) {
     console.warn(`警告: 找不到前端构建目录 ${opts.distDir}，只提供接口。请先运行 npm run build。`);

@@ -55,7 +55,8 @@ export function CustomImage({ url, width, height, fit, placeUrl, errorWidget }: 
     <img
       className={styles.picture}
       src={src || undefined}
-      decoding="async"
+      // a picture inside the code is there already: it is drawn with the page, not a frame later
+      decoding={src.startsWith("data:") ? "sync" : "async"}
       style={{ width: w, height: h, objectFit: fit ?? "contain" }}
     />
   );
