@@ -81,6 +81,35 @@ describe("MasonryGrid", () => {
     ]);
   });
 
+  it("reads the layout only for new cells, and moves the cells under one the observer reports taller", async () => {
+    let report: (entries: { target: Element; borderBoxSize: { blockSize: number }[] }[]) => void = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(cb: typeof report) {
+          report = cb;
+        }
+        observe = () => {};
+        unobserve = () => {};
+        disconnect = () => {};
+      },
+    );
+    const reads = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
+    const items = ["a", "b", "c"].map((id) => ({ id, h: 50 }));
+    const { container, rerender } = render(grid(items));
+    reads.mockClear();
+    rerender(grid([...items, { id: "d", h: 50 }]));
+    // only the new cell was measured
+    expect(reads.mock.contexts.map((c) => (c as HTMLElement).dataset.index)).toEqual(["3"]);
+    expect(places(container)[2]).toBe("translate(0px, 58px)");
+
+    const first = container.querySelector<HTMLElement>("[data-index='0']")!;
+    act(() => report([{ target: first, borderBoxSize: [{ blockSize: 90 }] }]));
+    // each keeps its column; the one under the taller cell moves down
+    await waitFor(() => expect(places(container)[2]).toBe("translate(0px, 98px)"));
+    expect(places(container)[3]).toBe("translate(108px, 58px)");
+  });
+
   it("stops watching the cells of items that are gone", async () => {
     const watched = new Set<Element>();
     vi.stubGlobal(

@@ -49,6 +49,10 @@ export function MasonryGrid<T>({
   const span = useViewSpan(boxRef, windowed);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const layoutRef = useRef<() => void>(() => {});
+  // the height each mounted cell had when it was last placed
+  const placedHeight = useRef(new WeakMap<Element, number>());
+  // whether a resize observer tells us of cells whose height changes
+  const watching = useRef(false);
 
   // the slots that stand where they stood: same columns, same keys from the first on
   const kept = (): Slot[] => {
@@ -76,10 +80,16 @@ export function MasonryGrid<T>({
     const shown: [HTMLElement, number][] = [];
     for (const cell of cells) {
       const i = Number(cell.dataset.index);
-      const height = cell.offsetHeight;
-      if (i < list.length) list[i].height = height;
-      else if (i === list.length) list.push({ key: keys[i], height });
-      else continue;
+      // a cell placed before keeps its height (a change reaches us through the observer), so
+      // scrolling back over the placed part reads no layout; a new cell is measured here
+      if (i < list.length && watching.current) {
+        placedHeight.current.set(cell, list[i].height);
+      } else if (i <= list.length) {
+        const height = cell.offsetHeight;
+        placedHeight.current.set(cell, height);
+        if (i < list.length) list[i].height = height;
+        else list.push({ key: keys[i], height });
+      } else continue;
       shown.push([cell, i]);
     }
     const heights = list.map((s) => s.height);
@@ -87,12 +97,15 @@ export function MasonryGrid<T>({
     const placement = placeInColumns(heights, columnCount, rowGap, columns);
     list.forEach((s, i) => (s.column = placement.columns[i]));
     const width = (box.clientWidth - columnGap * (columnCount - 1)) / columnCount;
+    // only what changed is written: a cell left in place costs no style work
     for (const [cell, i] of shown) {
-      cell.style.transform = `translate(${placement.columns[i] * (width + columnGap)}px, ${placement.tops[i]}px)`;
-      cell.style.visibility = "visible";
+      const transform = `translate(${placement.columns[i] * (width + columnGap)}px, ${placement.tops[i]}px)`;
+      if (cell.style.transform !== transform) cell.style.transform = transform;
+      if (cell.style.visibility !== "visible") cell.style.visibility = "visible";
     }
     const estimate = estimateOf(heights, FALLBACK_HEIGHT);
-    box.style.height = `${columnsHeight(placement.ends, keys.length - list.length, estimate, rowGap)}px`;
+    const boxHeight = `${columnsHeight(placement.ends, keys.length - list.length, estimate, rowGap)}px`;
+    if (box.style.height !== boxHeight) box.style.height = boxHeight;
     // new heights or new places can change which cells belong near the view
     if (windowed && !sameIndices(gridMount(placement, heights, keys.length, span, BATCH), mounted)) redraw();
   };
@@ -103,8 +116,29 @@ export function MasonryGrid<T>({
   useEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === "undefined") return;
+    watching.current = true;
     let frame = 0;
-    const ro = new ResizeObserver(() => {
+    // a cell reports the height it was placed with when it first shows: only a change moves others
+    let width: number | undefined;
+    const ro = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        if (e.target === box) {
+          changed ||= e.contentRect.width !== width;
+          width = e.contentRect.width;
+        } else {
+          // offsetHeight, which placed it, is a whole number
+          const cell = e.target as HTMLElement;
+          const size = e.borderBoxSize?.[0]?.blockSize;
+          const height = size === undefined ? cell.offsetHeight : Math.round(size);
+          if (placedHeight.current.get(cell) === height) continue;
+          placedHeight.current.set(cell, height);
+          const slot = placed.current.list[Number(cell.dataset.index)];
+          if (slot) slot.height = height;
+          changed = true;
+        }
+      }
+      if (!changed) return;
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => layoutRef.current());
     });
@@ -130,6 +164,7 @@ export function MasonryGrid<T>({
     }
     mo.observe(box, { childList: true });
     return () => {
+      watching.current = false;
       cancelAnimationFrame(frame);
       ro.disconnect();
       mo.disconnect();
