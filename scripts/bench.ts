@@ -24,6 +24,7 @@ import {
 import { runLighthouse, type LighthouseRun } from "./bench_lighthouse";
 import {
   CPU_RATE,
+  TIME_ZONE,
   earlierStart,
   HEAP_CYCLES,
   launchBrowser,
@@ -35,6 +36,7 @@ import {
 } from "./bench_browser";
 import { STATIC, STATIC_LIST_ROWS, writeStaticPages } from "./bench_static";
 import { findChromium } from "./chromium";
+import { hasCjkFont } from "../e2e/cjk_font";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -169,8 +171,9 @@ function lcpSummary(runs: LighthouseRun[]): string {
   for (const r of runs) {
     const last = r.check.lcp.at(-1);
     const what = last
-      ? `${last.tag} ${last.text ? `"${last.text}"` : last.url.replace(/^https?:\/\/[^/]+/, "")}` +
-        ` (${Math.round(last.size)} px²) in ${last.where || "the page"}`
+      ? `${last.tag || "(an element gone before it was read)"}` +
+        ` ${last.text ? `"${last.text}"` : last.url.replace(/^https?:\/\/[^/]+/, "")}` +
+        ` (${Math.round(last.size)} px²)${last.tag ? ` in ${last.where || "the page"}` : ""}`
       : "none recorded";
     seen.set(what, (seen.get(what) ?? 0) + 1);
   }
@@ -241,6 +244,7 @@ async function lighthouseSection(
           storage: withStorage,
           reportDir: REPORT_DIR,
           reportName: `lighthouse-${name}-${i}`,
+          timeZone: TIME_ZONE,
         }),
       );
     }
@@ -261,15 +265,19 @@ async function lighthouseSection(
 
   console.log(`\n  later start with member data: localStorage of a real earlier start, same address`);
   const laterFigures = lighthouseFigures(later, ref);
-  const withData = later.filter((r) => r.check.mine?.name && r.check.mine.card && r.check.mine.figure).length;
+  const withData = later.filter(
+    (r) => r.check.mine?.name && r.check.mine.card && r.check.mine.figure && r.check.dialogs.length === 0,
+  ).length;
   laterFigures.push({
-    label: "我的 with 小禾, 金卡会员, 1280.50 (runs)",
+    label: "我的 with 小禾, 金卡会员, 1280.50, no dialog (runs)",
     app: withData,
     unit: "count",
     budget: { text: `all ${runs}`, ok: withData === runs },
   });
   printFigures(laterFigures);
   console.log(`  LCP element: ${lcpSummary(later)}`);
+  const dialogs = [...new Set(later.flatMap((r) => r.check.dialogs))];
+  if (dialogs.length > 0) console.log(`  dialogs over 我的: ${dialogs.join(", ")}`);
   console.log(`  static page LCP element: ${lcpSummary(ref)}`);
   console.log(
     `  reports and final screenshots: .bench/lighthouse-{static,first-start,later-start}-N.{json,jpg}`,
@@ -325,6 +333,8 @@ async function tapSection(browser: Browser, base: string, storage: Record<string
     });
   }
   printFigures(figures);
+  const list = (v: number[]): string => v.map(Math.round).join(", ");
+  for (const t of r.app) console.log(`  runs, ${t.name}: first ${list(t.cold)}; second ${list(t.warm)} ms`);
   console.log(
     "  static: a tap on 查看详情 opens a <details> block; end = the frame after the content is in the DOM",
   );
@@ -381,6 +391,13 @@ async function scrollSection(browser: Browser, storage: Record<string, string>, 
       `  ${r.rowsLoaded} products paged in (${Math.round(r.pagingMs / 1000)} s at 1×); a pass took ${app.frames} frames in ${formatValue(app.durationMs, "ms")}` +
         ` (static ${STATIC_LIST_ROWS} rows: ${ref.frames} frames in ${formatValue(ref.durationMs, "ms")})`,
     );
+    const each = (passes: ScrollPass[]): string =>
+      passes
+        .map(
+          (p) => `${((100 * p.slowFrames) / p.frames).toFixed(1)} % in ${(p.durationMs / 1000).toFixed(1)} s`,
+        )
+        .join(", ");
+    console.log(`  passes: app ${each(r.app)}; static ${each(r.ref)}`);
     console.log(
       `  DOM ${bounded ? "bounded" : "grows with the rows"}: most ${r.domAt200} elements at 200 products, ${app.maxDom} at ${r.rowsLoaded}`,
     );
@@ -413,7 +430,21 @@ async function heapSection(browser: Browser, base: string, storage: Record<strin
       unit: "bytes",
     },
   ];
+  // the engine keeps compiling what runs often: that code grows the heap without anything being kept
+  const [p2, p10] = r.parts;
+  const perCycle = (a: number, b: number): number => (b - a) / (HEAP_CYCLES - 2);
+  figures.splice(1, 0, {
+    label: "of it, all but compiled code and feedback",
+    app: perCycle(p2.rest, p10.rest),
+    unit: "kbPerCycle",
+    note: "report (heap snapshots)",
+  });
   printFigures(figures);
+  console.log(
+    `  heap snapshots after cycles 2 and ${HEAP_CYCLES}: compiled code and feedback` +
+      ` ${formatValue(perCycle(p2.code, p10.code), "kbPerCycle")}, everything else` +
+      ` ${formatValue(perCycle(p2.rest, p10.rest), "kbPerCycle")}`,
+  );
   return figures;
 }
 
@@ -461,6 +492,13 @@ async function main(): Promise<void> {
         const found = await findChromium();
         chromePath = found.path;
         console.log(`\n  Chromium: ${found.path} (${found.source})`);
+        if (!hasCjkFont()) {
+          // measured here: 500 lines of Chinese lay out some 25× slower than 500 of Latin
+          console.log("  no CJK font on this machine: Chinese text lays out far slower than on a phone,");
+          console.log(
+            "  so the app's figures are pessimistic, most where new text appears (taps, scrolling)",
+          );
+        }
       } catch (err) {
         throw new CannotRun(`no Chromium: ${err instanceof Error ? err.message : err}`);
       }

@@ -18,6 +18,8 @@ import { CHROMIUM_ARGS } from "./chromium";
 import { STATIC, STATIC_TEXT } from "./bench_static";
 
 export const CPU_RATE = 4;
+/** The members' clock: the day the app keeps for its once-a-day notice is a day here. */
+export const TIME_ZONE = "Asia/Shanghai";
 
 const DEVICE = {
   viewport: { width: 375, height: 667 },
@@ -25,7 +27,7 @@ const DEVICE = {
   isMobile: true,
   hasTouch: true,
   locale: "zh-CN",
-  timezoneId: "Asia/Shanghai",
+  timezoneId: TIME_ZONE,
   // the phone the browser tests stand for
   userAgent:
     "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
@@ -42,9 +44,9 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
   });
 }
 
+/** yyyy-MM-dd in the members' time zone, not the machine's. */
 function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  return new Intl.DateTimeFormat("en-CA", { timeZone: TIME_ZONE }).format(new Date());
 }
 
 /** Runs in the host page before anything else: seeds the shared origin's storage once per tab. */
@@ -623,9 +625,8 @@ export async function measureScroll(
     const at200 = await scroller.evaluate(pageTo, 200);
     if (at200.rows < 200) throw new CannotRun(`the list stopped at ${at200.rows} products`);
     await settleAtTop(scroller, tab);
-    await throttle(tab, CPU_RATE);
+    // one step a frame whatever the frame takes: the CPU does not change what is mounted
     result.domAt200 = (await scroller.evaluate(scrollPass)).maxDom;
-    await throttle(tab, 1);
     // one more than there are: on to the end text
     const all = await scroller.evaluate(pageTo, rows + 1);
     if (!all.end || all.rows < rows)
@@ -732,10 +733,46 @@ const VISITS: Visit[] = [
 
 export const HEAP_CYCLES = 10;
 
+/** The V8 heap of a snapshot in two parts: the engine's compiled code and feedback, and the rest. */
+export interface HeapParts {
+  code: number;
+  rest: number;
+}
+
 export interface HeapResult {
   cycles: number[];
+  /** From heap snapshots after cycle 2 and after the last. */
+  parts: [HeapParts, HeapParts];
   ref: number;
   visits: string[];
+}
+
+async function heapParts(tab: Tab): Promise<HeapParts> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }): void => void chunks.push(e.chunk);
+  tab.cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await tab.cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    tab.cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  const snap = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  const parts = { code: 0, rest: 0 };
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]];
+    const size = snap.nodes[i + sizeAt];
+    // native and synthetic nodes are the browser's own objects, outside the V8 heap
+    if (type === "code") parts.code += size;
+    else if (type !== "native" && type !== "synthetic") parts.rest += size;
+  }
+  return parts;
 }
 
 export async function measureHeap(
@@ -744,6 +781,7 @@ export async function measureHeap(
   storage: Record<string, string>,
 ): Promise<HeapResult> {
   const cycles: number[] = [];
+  const parts: HeapParts[] = [];
   const tab = await openTab(browser, storage);
   try {
     // at full speed: what stays on the heap does not depend on it, and a hundred visits at 4× take minutes
@@ -766,6 +804,7 @@ export async function measureHeap(
       await minePage(m).getByText("小禾").first().waitFor({ timeout: WAIT_MS });
       await tab.net.idle(200);
       cycles.push(await heapAfterGc(tab));
+      if (cycle === 1 || cycle === HEAP_CYCLES - 1) parts.push(await heapParts(tab));
     }
   } finally {
     await tab.context.close();
@@ -780,5 +819,5 @@ export async function measureHeap(
   } finally {
     await stat.context.close();
   }
-  return { cycles, ref, visits: VISITS.map((v) => v.name) };
+  return { cycles, parts: [parts[0], parts[1]], ref, visits: VISITS.map((v) => v.name) };
 }

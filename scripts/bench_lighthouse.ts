@@ -23,6 +23,8 @@ export interface PageCheck {
   lcp: LcpCandidate[];
   mine: { name: boolean; card: boolean; figure: boolean } | null;
   guide: boolean;
+  /** Titles of the dialogs open over the page. */
+  dialogs: string[];
 }
 
 export interface LighthouseRun {
@@ -66,6 +68,9 @@ const READ_CHECK = `(() => {
     lcp: window.__benchLcp || [],
     mine: mine ? { name: text.includes("小禾"), card: text.includes("金卡会员"), figure: text.includes("1280.50") } : null,
     guide: !!document.querySelector("[data-page=GuidePage]") || document.documentElement.classList.contains("qhz-first"),
+    dialogs: Array.from(document.querySelectorAll("[role=dialog]"))
+      .filter((d) => d.checkVisibility())
+      .map((d) => d.getAttribute("aria-label") || (d.textContent || "").trim().slice(0, 12)),
   };
 })()`;
 
@@ -136,6 +141,8 @@ export interface LighthouseOptions {
   reportDir: string;
   /** File name stem for the JSON report and the final screenshot. */
   reportName: string;
+  /** The browser's clock, as the Playwright measures set theirs. */
+  timeZone: string;
 }
 
 function chromeFlags(): string[] {
@@ -172,7 +179,12 @@ const numeric = (lhr: Result, id: string): number => {
 };
 
 export async function runLighthouse(opts: LighthouseOptions): Promise<LighthouseRun> {
-  const chrome = await chromeLauncher.launch({ chromePath: opts.chromePath, chromeFlags: chromeFlags() });
+  const chrome = await chromeLauncher.launch({
+    chromePath: opts.chromePath,
+    chromeFlags: chromeFlags(),
+    // the stored day of the earlier start is a day in this zone; another clock would bring the day's notice
+    envVars: { ...process.env, TZ: opts.timeZone },
+  });
   try {
     if (opts.storage) await seedStorage(chrome.port, new URL(opts.url).origin, opts.storage);
     const result = await lighthouse(
