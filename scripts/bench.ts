@@ -32,6 +32,7 @@ import {
   measureScroll,
   measureStart,
   measureTaps,
+  SCROLL_PASSES_MS,
   type ScrollPass,
 } from "./bench_browser";
 import { STATIC, STATIC_LIST_ROWS, writeStaticPages } from "./bench_static";
@@ -398,6 +399,12 @@ async function scrollSection(browser: Browser, storage: Record<string, string>, 
         )
         .join(", ");
     console.log(`  passes: app ${each(r.app)}; static ${each(r.ref)}`);
+    if (r.app.length < runs) {
+      console.log(
+        `  the app made ${r.app.length} of ${runs} passes: another would have gone past` +
+          ` ${SCROLL_PASSES_MS / 1000} s`,
+      );
+    }
     console.log(
       `  DOM ${bounded ? "bounded" : "grows with the rows"}: most ${r.domAt200} elements at 200 products, ${app.maxDom} at ${r.rowsLoaded}`,
     );

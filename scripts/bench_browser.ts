@@ -495,6 +495,9 @@ export async function measureTaps(
 
 // ---- 3c: a thousand products scrolled through and back
 
+/** What the app's scroll passes may take together before no further one starts. */
+export const SCROLL_PASSES_MS = 150_000;
+
 export interface ScrollPass {
   frames: number;
   /** Frames that took over 34 ms, two frames at 60 Hz. */
@@ -633,7 +636,11 @@ export async function measureScroll(
       throw new CannotRun(`the list stopped at ${all.rows} of ${rows} products`);
     result.rowsLoaded = all.rows;
     result.pagingMs = Date.now() - pagingStart;
+    const passesStart = Date.now();
     for (let i = 0; i < runs; i++) {
+      // a pass takes as long as its frames do: on a slow machine fewer passes keep the run in bounds
+      const spent = Date.now() - passesStart;
+      if (i > 0 && spent + spent / i > SCROLL_PASSES_MS) break;
       await settleAtTop(scroller, tab);
       await throttle(tab, CPU_RATE);
       result.app.push(await scroller.evaluate(scrollPass));
