@@ -136,13 +136,13 @@ async function openHost(tab: Tab, base: string): Promise<FrameLocator> {
 // ---- the probe: when the content is in the DOM, the next frame is the one that shows it
 
 /** The content a measure waits for: an element matching root with all of texts (and an input's value). */
-export interface ContentSpec {
+export interface Wanted {
   root: string;
   texts?: string[];
   inputValue?: string;
 }
 
-interface ProbeSpec extends ContentSpec {
+interface ProbeOptions extends Wanted {
   /** Only in the document at this path. */
   path?: string;
   /** From the first touch after it is armed; else from the document's time origin. */
@@ -156,19 +156,19 @@ interface ProbeResult {
 }
 
 /** In the page: resolves window.__benchDone at the frame after the content has appeared. */
-function installProbe(spec: ProbeSpec): void {
-  if (spec.path && location.pathname !== spec.path) return;
+function installProbe(want: ProbeOptions): void {
+  if (want.path && location.pathname !== want.path) return;
   const w = window as unknown as { __benchDone?: Promise<ProbeResult> };
-  let start: number | null = spec.afterTap ? null : 0;
+  let start: number | null = want.afterTap ? null : 0;
   let pending = false;
   let finish: (r: ProbeResult) => void = () => {};
   w.__benchDone = new Promise<ProbeResult>((r) => (finish = r));
   const shown = (): boolean =>
-    Array.from(document.querySelectorAll(spec.root)).some(
+    Array.from(document.querySelectorAll(want.root)).some(
       (el) =>
-        (spec.texts ?? []).every((t) => (el.textContent ?? "").includes(t)) &&
-        (spec.inputValue === undefined ||
-          Array.from(el.querySelectorAll("input")).some((i) => i.value === spec.inputValue)),
+        (want.texts ?? []).every((t) => (el.textContent ?? "").includes(t)) &&
+        (want.inputValue === undefined ||
+          Array.from(el.querySelectorAll("input")).some((i) => i.value === want.inputValue)),
     );
   const done = (): void => {
     observer.disconnect();
@@ -182,7 +182,7 @@ function installProbe(spec: ProbeSpec): void {
   };
   const observer = new MutationObserver(() => check(false));
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-  if (spec.afterTap) {
+  if (want.afterTap) {
     const onTap = (e: Event): void => {
       if (start !== null) return;
       start = e.timeStamp;
@@ -190,7 +190,7 @@ function installProbe(spec: ProbeSpec): void {
     };
     for (const type of ["pointerdown", "touchstart", "mousedown"]) addEventListener(type, onTap, true);
   }
-  if (spec.inputValue !== undefined) {
+  if (want.inputValue !== undefined) {
     // a value set as a property alone makes no mutation: look once a frame too
     const poll = (): void => {
       check(true);
@@ -204,6 +204,8 @@ async function probeResult(frame: Frame | Page, what: string): Promise<ProbeResu
   const result = frame.evaluate(
     () => (window as unknown as { __benchDone: Promise<ProbeResult> }).__benchDone,
   );
+  // a probe given up on fails later, when its tab closes: that is no news
+  result.catch(() => {});
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new CannotRun(`${what}: the content did not show`)), WAIT_MS);
@@ -233,7 +235,7 @@ export async function earlierStart(browser: Browser, base: string): Promise<Reco
   }
 }
 
-// ---- 3a: the later start up to 我的 with data
+// ---- the later start up to 我的 with data
 
 export interface StartResult {
   app: number[];
@@ -241,7 +243,7 @@ export interface StartResult {
   throttle: { module: number; host: number };
 }
 
-const MINE_SHOWN: ContentSpec = { root: "[data-page=MinePage]", texts: ["小禾", "1280.50"] };
+const MINE_SHOWN: Wanted = { root: "[data-page=MinePage]", texts: ["小禾", "1280.50"] };
 
 /** A fixed piece of work timed at 1× and at the set rate, in the module frame and in the host page. */
 async function measuredSlowdown(tab: Tab, frame: Frame): Promise<{ module: number; host: number }> {
@@ -299,8 +301,8 @@ export async function measureStart(
 
     const stat = await openTab(browser);
     try {
-      const spec = { root: "body", texts: [STATIC_TEXT.line2], path: STATIC.page, afterTap: false };
-      await stat.context.addInitScript(installProbe, spec);
+      const want = { root: "body", texts: [STATIC_TEXT.line2], path: STATIC.page, afterTap: false };
+      await stat.context.addInitScript(installProbe, want);
       await throttle(stat, CPU_RATE);
       await stat.page.goto(base + STATIC.page);
       ref.push((await probeResult(stat.page, "static page")).end);
@@ -311,14 +313,14 @@ export async function measureStart(
   return { app, ref, throttle: slowdown };
 }
 
-// ---- 3b: a tap up to its content, first visit and second
+// ---- a tap up to its content, first visit and second
 
 interface TapCase {
   name: string;
   /** From 我的 with data to where the tap is. */
   prepare(m: FrameLocator, tab: Tab): Promise<void>;
   target(m: FrameLocator): Locator;
-  content: ContentSpec;
+  content: Wanted;
   /** Back to where the tap is, for the second visit. */
   reset(m: FrameLocator, tab: Tab): Promise<void>;
 }
@@ -436,7 +438,7 @@ export interface TapResult {
   warm: number[];
 }
 
-async function timedTap(frame: Frame | Page, target: Locator, content: ContentSpec, what: string) {
+async function timedTap(frame: Frame | Page, target: Locator, content: Wanted, what: string) {
   await frame.evaluate(installProbe, { ...content, afterTap: true });
   await target.tap({ timeout: WAIT_MS });
   const r = await probeResult(frame, what);
@@ -493,7 +495,7 @@ export async function measureTaps(
   return { app, ref };
 }
 
-// ---- 3c: a thousand products scrolled through and back
+// ---- a thousand products scrolled through and back
 
 /** What the app's scroll passes may take together before no further one starts. */
 export const SCROLL_PASSES_MS = 150_000;
@@ -668,7 +670,7 @@ export async function measureScroll(
   return result;
 }
 
-// ---- 3d: the heap over ten cycles of ten pages opened and closed
+// ---- the heap over ten cycles of ten pages opened and closed
 
 interface Visit {
   name: string;
