@@ -1,30 +1,91 @@
-// Benchmark report: first-load JavaScript size and a Lighthouse run of the built app on the stand-in server.
+// Benchmark report of what members meet, each figure beside a static page served the same way: the
+// first-load JavaScript, Lighthouse on the first and a later start, and Playwright measures at 4× CPU.
 // A missed budget is reported, not failed on; only a run that cannot happen exits non-zero.
+//   BENCH_RUNS=1            one run of each instead of 3
+//   BENCH_ONLY=taps,scroll  some sections only: sizes, lighthouse, start, taps, scroll, heap
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
-import lighthouse from "lighthouse";
-import * as chromeLauncher from "chrome-launcher";
-import { allJsFiles, firstLoadFiles, gzipSize, sizeOf, type SizedFile } from "./bench_lib";
-import { CHROMIUM_ARGS, findChromium, type FoundChromium } from "./chromium";
+import type { Browser } from "@playwright/test";
+import {
+  allJsFiles,
+  CannotRun,
+  firstLoadFiles,
+  formatValue,
+  gzipSize,
+  mark,
+  median,
+  onDemandSets,
+  printFigures,
+  sizeOf,
+  type Figure,
+  type SizedFile,
+} from "./bench_lib";
+import { runLighthouse, type LighthouseRun } from "./bench_lighthouse";
+import {
+  CPU_RATE,
+  TIME_ZONE,
+  earlierStart,
+  HEAP_CYCLES,
+  launchBrowser,
+  measureHeap,
+  measureScroll,
+  measureStart,
+  measureTaps,
+  SCROLL_PASSES_MS,
+  type ScrollPass,
+} from "./bench_browser";
+import { STATIC, STATIC_LIST_ROWS, writeStaticPages } from "./bench_static";
+import { findChromium } from "./chromium";
+import { hasCjkFont } from "../e2e/cjk_font";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const REPORT_DIR = join(ROOT, ".bench");
 
-const JS_BUDGET = 150_000;
-const BUDGET = { score: 95, lcp: 1500, tbt: 100, cls: 0.05 };
+const BUDGET = {
+  firstLoadGzip: 150_000,
+  onDemandGzip: 60_000,
+  score: 98,
+  lcpTimesStatic: 2,
+  tbt: 50,
+  cls: 0.02,
+  tap: 400,
+  slowFramesPct: 5,
+  heapGrowth: 50_000,
+  // the DOM counts as bounded while it grows less than this from 200 products to all of them
+  domGrowth: 1.25,
+};
+
+const SECTIONS = ["sizes", "lighthouse", "start", "taps", "scroll", "heap"] as const;
+type Section = (typeof SECTIONS)[number];
+
+function runsFromEnv(): number {
+  const text = process.env.BENCH_RUNS?.trim() || "3";
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1 || n > 20) throw new CannotRun(`BENCH_RUNS must be 1 to 20, not ${text}`);
+  return n;
+}
+
+function sectionsFromEnv(): Set<Section> {
+  const text = process.env.BENCH_ONLY?.trim();
+  if (!text) return new Set(SECTIONS);
+  const picked = text.split(",").map((s) => s.trim());
+  const unknown = picked.filter((s) => !(SECTIONS as readonly string[]).includes(s));
+  if (unknown.length > 0)
+    throw new CannotRun(`BENCH_ONLY: unknown ${unknown.join(", ")} (${SECTIONS.join(", ")})`);
+  return new Set(picked as Section[]);
+}
 
 const kb = (n: number): string => `${(n / 1000).toFixed(1)} kB`;
-const mark = (ok: boolean): string => (ok ? "✓ pass" : "✗ FAIL");
 const sum = (files: SizedFile[], key: "raw" | "gzip"): number => files.reduce((t, f) => t + f[key], 0);
-
-class CannotRun extends Error {}
+const within = (v: number, max: number): boolean => Number.isFinite(v) && v <= max;
 
 function build(): void {
   console.log("== vite build");
-  const r = spawnSync("npx", ["vite", "build"], { cwd: ROOT, stdio: "inherit" });
+  const r = spawnSync("npx", ["vite", "build"], { cwd: ROOT, stdio: ["ignore", "ignore", "inherit"] });
   if (r.status !== 0) throw new CannotRun(`vite build failed (${r.error?.message ?? `exit ${r.status}`})`);
+  console.log("  built into dist/");
 }
 
 function printFiles(files: SizedFile[]): void {
@@ -32,7 +93,7 @@ function printFiles(files: SizedFile[]): void {
     console.log(`  ${f.name.padEnd(52)} ${kb(f.raw).padStart(10)} ${kb(f.gzip).padStart(10)} gz`);
 }
 
-function reportSizes(): void {
+function reportSizes(): Figure[] {
   const appHtml = join(DIST, "app", "index.html");
   if (!existsSync(appHtml)) throw new CannotRun("dist/app/index.html missing after the build");
   const hostHtml = join(DIST, "host", "index.html");
@@ -53,96 +114,428 @@ function reportSizes(): void {
   if (app.inline.length > 0) console.log(`  (${app.inline.length} inline scripts) ${kb(inlineGzip)} gz`);
   console.log(
     `  first load: ${first.length} files, ${kb(sum(first, "raw"))}, ${kb(firstGzip)} gz` +
-      `  budget ≤ ${kb(JS_BUDGET)} gz  ${mark(firstGzip <= JS_BUDGET)}`,
+      `  budget ≤ ${kb(BUDGET.firstLoadGzip)} gz  ${mark(firstGzip <= BUDGET.firstLoadGzip)}`,
   );
+
+  const sets = onDemandSets(DIST, app.files).sort((a, b) => b.gzip - a.gzip);
+  const shown = 10;
+  console.log(`\n== on demand: what each chunk the app asks for later adds over the first load (gz)`);
+  for (const s of sets.slice(0, shown)) {
+    const extra = s.files.length > 1 ? ` (+${s.files.length - 1} shared)` : "";
+    console.log(`  ${(s.name + extra).padEnd(58)} ${kb(s.gzip).padStart(10)} gz`);
+  }
+  const largest = sets[0]?.gzip ?? 0;
+  if (sets.length > shown) console.log(`  … ${sets.length - shown} more, each ≤ ${kb(sets[shown].gzip)} gz`);
+  console.log(
+    `  ${sets.length} chunk sets, largest ${kb(largest)} gz  budget ≤ ${kb(BUDGET.onDemandGzip)} each` +
+      `  ${mark(largest <= BUDGET.onDemandGzip)}`,
+  );
+
   console.log(
     `\n== all JavaScript under dist/: ${all.length} files, ${kb(sum(all, "raw"))}, ${kb(sum(all, "gzip"))} gz`,
   );
   console.log("  of which the host page's own:");
   printFiles(host);
+  return [
+    {
+      label: "first load JS (gz)",
+      app: firstGzip,
+      unit: "bytes",
+      budget: { text: `≤ ${kb(BUDGET.firstLoadGzip)}`, ok: firstGzip <= BUDGET.firstLoadGzip },
+    },
+    {
+      label: "largest on-demand set over first load (gz)",
+      app: largest,
+      unit: "bytes",
+      budget: { text: `≤ ${kb(BUDGET.onDemandGzip)}`, ok: largest <= BUDGET.onDemandGzip },
+    },
+  ];
 }
 
-async function startServer(): Promise<{ url: string; close: () => Promise<unknown> }> {
+interface Server {
+  url: string;
+  close: () => Promise<unknown>;
+}
+
+async function startServer(benchProducts?: number): Promise<Server> {
   // No ".ts" on the specifier: tsc here rejects it, and tsx resolves the bare path.
   const { buildServer } = await import("../server/src/app");
-  const app = await buildServer({ testMode: false, distDir: DIST });
+  const app = await buildServer({ testMode: false, distDir: DIST, benchProducts });
   const url = await app.listen({ port: 0, host: "127.0.0.1" });
   return { url, close: () => app.close() };
 }
 
-async function runLighthouse(url: string): Promise<void> {
-  const chromeFlags = ["--headless=new", ...CHROMIUM_ARGS];
-  if (process.getuid?.() === 0) chromeFlags.push("--no-sandbox");
+// ---- Lighthouse
 
-  let found: FoundChromium;
-  try {
-    found = await findChromium();
-  } catch (err) {
-    throw new CannotRun(`no Chromium: ${err instanceof Error ? err.message : err}`);
+function lcpSummary(runs: LighthouseRun[]): string {
+  const seen = new Map<string, number>();
+  for (const r of runs) {
+    const last = r.check.lcp.at(-1);
+    const what = last
+      ? `${last.tag || "(an element gone before it was read)"}` +
+        ` ${last.text ? `"${last.text}"` : last.url.replace(/^https?:\/\/[^/]+/, "")}` +
+        ` (${Math.round(last.size)} px²)${last.tag ? ` in ${last.where || "the page"}` : ""}`
+      : "none recorded";
+    seen.set(what, (seen.get(what) ?? 0) + 1);
   }
-  console.log(`\n== Lighthouse (mobile, performance) on ${url}`);
-  console.log(`  Chromium: ${found.path} (${found.source})`);
-  const chrome = await chromeLauncher.launch({ chromePath: found.path, chromeFlags });
-  try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: "json",
-      onlyCategories: ["performance"],
-      logLevel: "error",
-    });
-    if (!result) throw new CannotRun("Lighthouse returned no result");
-    mkdirSync(REPORT_DIR, { recursive: true });
-    const reportFile = join(REPORT_DIR, "lighthouse.json");
-    writeFileSync(reportFile, Array.isArray(result.report) ? result.report[0] : result.report);
+  return [...seen].map(([what, n]) => `${what} (${n}/${runs.length})`).join("; ");
+}
 
-    const { lhr } = result;
-    if (lhr.runtimeError)
-      throw new CannotRun(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-    for (const w of lhr.runWarnings) console.log(`  warning: ${w}`);
+function lighthouseFigures(app: LighthouseRun[], ref: LighthouseRun[]): Figure[] {
+  const m = (runs: LighthouseRun[], key: keyof Omit<LighthouseRun, "check" | "reportFile">): number =>
+    median(runs.map((r) => r[key]));
+  const score = m(app, "score");
+  const lcp = m(app, "lcp");
+  const refLcp = m(ref, "lcp");
+  const tbt = m(app, "tbt");
+  const cls = m(app, "cls");
+  return [
+    {
+      label: "performance score",
+      app: score,
+      ref: m(ref, "score"),
+      unit: "score",
+      budget: { text: `≥ ${BUDGET.score}`, ok: score >= BUDGET.score },
+    },
+    { label: "First Contentful Paint", app: m(app, "fcp"), ref: m(ref, "fcp"), unit: "ms" },
+    {
+      label: "Largest Contentful Paint",
+      app: lcp,
+      ref: refLcp,
+      unit: "ms",
+      budget: { text: `≤ ${BUDGET.lcpTimesStatic}× static`, ok: within(lcp, BUDGET.lcpTimesStatic * refLcp) },
+    },
+    {
+      label: "Total Blocking Time",
+      app: tbt,
+      ref: m(ref, "tbt"),
+      unit: "ms",
+      budget: { text: `≤ ${BUDGET.tbt} ms`, ok: within(tbt, BUDGET.tbt) },
+    },
+    {
+      label: "Cumulative Layout Shift",
+      app: cls,
+      ref: m(ref, "cls"),
+      unit: "cls",
+      budget: { text: `≤ ${BUDGET.cls}`, ok: within(cls, BUDGET.cls) },
+    },
+    { label: "transferred", app: m(app, "bytes"), ref: m(ref, "bytes"), unit: "bytes" },
+    { label: "requests", app: m(app, "requests"), ref: m(ref, "requests"), unit: "count" },
+  ];
+}
 
-    const metric = (id: string): number | undefined => lhr.audits[id]?.numericValue;
-    const score = lhr.categories.performance?.score;
-    const fcp = metric("first-contentful-paint");
-    const lcp = metric("largest-contentful-paint");
-    const tbt = metric("total-blocking-time");
-    const cls = metric("cumulative-layout-shift");
-    const ms = (v: number | undefined): string => (v === undefined ? "n/a" : `${Math.round(v)} ms`);
-    const within = (v: number | undefined | null, max: number): boolean => v != null && v <= max;
-
-    const rows: [string, string, string, string][] = [
-      [
-        "performance score",
-        score == null ? "n/a" : String(Math.round(score * 100)),
-        `≥ ${BUDGET.score}`,
-        mark(score != null && Math.round(score * 100) >= BUDGET.score),
-      ],
-      ["First Contentful Paint", ms(fcp), "", ""],
-      ["Largest Contentful Paint", ms(lcp), `≤ ${BUDGET.lcp} ms`, mark(within(lcp, BUDGET.lcp))],
-      ["Total Blocking Time", ms(tbt), `≤ ${BUDGET.tbt} ms`, mark(within(tbt, BUDGET.tbt))],
-      [
-        "Cumulative Layout Shift",
-        cls === undefined ? "n/a" : cls.toFixed(3),
-        `≤ ${BUDGET.cls}`,
-        mark(within(cls, BUDGET.cls)),
-      ],
-    ];
-    for (const [name, value, budget, ok] of rows) {
-      console.log(`  ${name.padEnd(26)} ${value.padStart(8)}   ${budget.padEnd(10)} ${ok}`.trimEnd());
+async function lighthouseSection(
+  base: string,
+  chromePath: string,
+  storage: Record<string, string>,
+  runs: number,
+): Promise<{ first: Figure[]; later: Figure[] }> {
+  mkdirSync(REPORT_DIR, { recursive: true });
+  for (const f of readdirSync(REPORT_DIR)) {
+    if (/^lighthouse.*\.(json|jpg)$/.test(f)) rmSync(join(REPORT_DIR, f));
+  }
+  const appUrl = base + "/app/index.html?route=/";
+  const run = async (name: string, url: string, withStorage?: Record<string, string>) => {
+    const out: LighthouseRun[] = [];
+    for (let i = 1; i <= runs; i++) {
+      out.push(
+        await runLighthouse({
+          url,
+          chromePath,
+          storage: withStorage,
+          reportDir: REPORT_DIR,
+          reportName: `lighthouse-${name}-${i}`,
+          timeZone: TIME_ZONE,
+        }),
+      );
     }
-    console.log(`  report: ${reportFile.slice(ROOT.length + 1)}`);
+    return out;
+  };
+
+  console.log(`\n== Lighthouse: mobile defaults, performance only, median of ${runs} runs each`);
+  const ref = await run("static", base + STATIC.page);
+  const first = await run("first-start", appUrl);
+  const later = await run("later-start", appUrl, storage);
+
+  console.log(`\n  first start: clean storage, ${appUrl.slice(base.length)} (the guide)`);
+  const firstFigures = lighthouseFigures(first, ref);
+  printFigures(firstFigures);
+  const guide = first.filter((r) => r.check.guide).length;
+  console.log(`  LCP element: ${lcpSummary(first)}`);
+  console.log(`  the guide showed in ${guide}/${runs} runs`);
+
+  console.log(`\n  later start with member data: localStorage of a real earlier start, same address`);
+  const laterFigures = lighthouseFigures(later, ref);
+  const withData = later.filter(
+    (r) => r.check.mine?.name && r.check.mine.card && r.check.mine.figure && r.check.dialogs.length === 0,
+  ).length;
+  laterFigures.push({
+    label: "我的 with 小禾, 金卡会员, 1280.50, no dialog (runs)",
+    app: withData,
+    unit: "count",
+    budget: { text: `all ${runs}`, ok: withData === runs },
+  });
+  printFigures(laterFigures);
+  console.log(`  LCP element: ${lcpSummary(later)}`);
+  const dialogs = [...new Set(later.flatMap((r) => r.check.dialogs))];
+  if (dialogs.length > 0) console.log(`  dialogs over 我的: ${dialogs.join(", ")}`);
+  console.log(`  static page LCP element: ${lcpSummary(ref)}`);
+  console.log(
+    `  reports and final screenshots: .bench/lighthouse-{static,first-start,later-start}-N.{json,jpg}`,
+  );
+  return { first: firstFigures, later: laterFigures };
+}
+
+// ---- Playwright measures
+
+async function startSection(browser: Browser, base: string, storage: Record<string, string>, runs: number) {
+  console.log(`\n== later start in the host page, CPU ${CPU_RATE}×, median of ${runs}`);
+  const r = await measureStart(browser, base, storage, runs);
+  const ok = r.throttle.module >= 2.5;
+  console.log(
+    `  CPU ${CPU_RATE}× reaches the #module frame: a fixed loop runs ${r.throttle.module.toFixed(1)}× slower there,` +
+      ` ${r.throttle.host.toFixed(1)}× in the host page  ${mark(ok)}`,
+  );
+  if (!ok) console.log("  the module frame is not throttled: the figures below are too kind");
+  const figures: Figure[] = [
+    {
+      label: "navigation → 我的 shows 小禾 and 1280.50",
+      app: median(r.app),
+      ref: median(r.ref),
+      unit: "ms",
+      note: "report (aim ≤ 2× static)",
+    },
+  ];
+  printFigures(figures);
+  console.log(
+    `  static: navigation → its two lines painted; runs: app ${r.app.map(Math.round).join(", ")} ms`,
+  );
+  return figures;
+}
+
+async function tapSection(browser: Browser, base: string, storage: Record<string, string>, runs: number) {
+  console.log(`\n== tap → content, CPU ${CPU_RATE}×, median of ${runs}; a fresh tab for each first visit`);
+  const r = await measureTaps(browser, base, storage, runs);
+  const figures: Figure[] = [];
+  for (const t of r.app) {
+    const cold = median(t.cold);
+    figures.push({
+      label: `${t.name}, first visit`,
+      app: cold,
+      ref: median(r.ref.cold),
+      unit: "ms",
+      budget: { text: `≤ ${BUDGET.tap} ms`, ok: within(cold, BUDGET.tap) },
+    });
+    figures.push({
+      label: `${t.name}, second visit`,
+      app: median(t.warm),
+      ref: median(r.ref.warm),
+      unit: "ms",
+    });
+  }
+  printFigures(figures);
+  const list = (v: number[]): string => v.map(Math.round).join(", ");
+  for (const t of r.app) console.log(`  runs, ${t.name}: first ${list(t.cold)}; second ${list(t.warm)} ms`);
+  console.log(
+    "  static: a tap on 查看详情 opens a <details> block; end = the frame after the content is in the DOM",
+  );
+  return figures;
+}
+
+function medianPass(passes: ScrollPass[]): ScrollPass {
+  const m = (k: keyof ScrollPass) => median(passes.map((p) => p[k]));
+  return {
+    frames: m("frames"),
+    slowFrames: m("slowFrames"),
+    longTasks: m("longTasks"),
+    longTaskMs: m("longTaskMs"),
+    maxDom: Math.max(...passes.map((p) => p.maxDom)),
+    durationMs: m("durationMs"),
+  };
+}
+
+const slowPct = (passes: ScrollPass[]): number => median(passes.map((p) => (100 * p.slowFrames) / p.frames));
+
+async function scrollSection(browser: Browser, storage: Record<string, string>, runs: number) {
+  const rows = 1000;
+  console.log(
+    `\n== scrolling ${rows} products at CPU ${CPU_RATE}×: 0.8 screen a frame to the end and back, median of ${runs}`,
+  );
+  const server = await startServer(rows);
+  try {
+    const r = await measureScroll(browser, server.url, storage, runs, rows);
+    const app = medianPass(r.app);
+    const ref = medianPass(r.ref);
+    const appSlow = slowPct(r.app);
+    const bounded = app.maxDom <= r.domAt200 * BUDGET.domGrowth;
+    const figures: Figure[] = [
+      {
+        label: "frames over 34 ms",
+        app: appSlow,
+        ref: slowPct(r.ref),
+        unit: "pct",
+        budget: { text: `< ${BUDGET.slowFramesPct} %`, ok: appSlow < BUDGET.slowFramesPct },
+      },
+      { label: "long tasks", app: app.longTasks, ref: ref.longTasks, unit: "count" },
+      { label: "long tasks, total", app: app.longTaskMs, ref: ref.longTaskMs, unit: "ms" },
+      {
+        label: `DOM elements, most while scrolling`,
+        app: app.maxDom,
+        ref: ref.maxDom,
+        unit: "count",
+        budget: { text: `bounded (200 products: ${r.domAt200})`, ok: bounded },
+      },
+      { label: "JS heap after GC", app: median(r.appHeap), ref: median(r.refHeap), unit: "bytes" },
+    ];
+    printFigures(figures);
+    console.log(
+      `  ${r.rowsLoaded} products paged in (${Math.round(r.pagingMs / 1000)} s at 1×); a pass took ${app.frames} frames in ${formatValue(app.durationMs, "ms")}` +
+        ` (static ${STATIC_LIST_ROWS} rows: ${ref.frames} frames in ${formatValue(ref.durationMs, "ms")})`,
+    );
+    const each = (passes: ScrollPass[]): string =>
+      passes
+        .map(
+          (p) => `${((100 * p.slowFrames) / p.frames).toFixed(1)} % in ${(p.durationMs / 1000).toFixed(1)} s`,
+        )
+        .join(", ");
+    console.log(`  passes: app ${each(r.app)}; static ${each(r.ref)}`);
+    if (r.app.length < runs) {
+      console.log(
+        `  the app made ${r.app.length} of ${runs} passes: another would have gone past` +
+          ` ${SCROLL_PASSES_MS / 1000} s`,
+      );
+    }
+    console.log(
+      `  DOM ${bounded ? "bounded" : "grows with the rows"}: most ${r.domAt200} elements at 200 products, ${app.maxDom} at ${r.rowsLoaded}`,
+    );
+    console.log("  the heap is the renderer's one isolate: host page and module together");
+    return figures;
   } finally {
-    chrome.kill();
+    await server.close();
   }
 }
 
+async function heapSection(browser: Browser, base: string, storage: Record<string, string>) {
+  console.log(
+    `\n== heap after each of ${HEAP_CYCLES} cycles of ten pages opened and closed, CPU 1×, forced GC`,
+  );
+  const r = await measureHeap(browser, base, storage);
+  console.log(`  pages: ${r.visits.join(", ")}`);
+  r.cycles.forEach((h, i) => console.log(`  cycle ${String(i + 1).padStart(2)}: ${formatValue(h, "bytes")}`));
+  const growth = (r.cycles[HEAP_CYCLES - 1] - r.cycles[1]) / (HEAP_CYCLES - 2);
+  const figures: Figure[] = [
+    {
+      label: "heap growth, cycle 2 → 10",
+      app: growth,
+      unit: "kbPerCycle",
+      budget: { text: `≤ ${formatValue(BUDGET.heapGrowth, "kbPerCycle")}`, ok: growth <= BUDGET.heapGrowth },
+    },
+    {
+      label: "heap after cycle 10 (static: its page)",
+      app: r.cycles[HEAP_CYCLES - 1],
+      ref: r.ref,
+      unit: "bytes",
+    },
+  ];
+  // the engine keeps compiling what runs often: that code grows the heap without anything being kept
+  const [p2, p10] = r.parts;
+  const perCycle = (a: number, b: number): number => (b - a) / (HEAP_CYCLES - 2);
+  figures.splice(1, 0, {
+    label: "of it, all but compiled code and feedback",
+    app: perCycle(p2.rest, p10.rest),
+    unit: "kbPerCycle",
+    note: "report (heap snapshots)",
+  });
+  printFigures(figures);
+  console.log(
+    `  heap snapshots after cycles 2 and ${HEAP_CYCLES}: compiled code and feedback` +
+      ` ${formatValue(perCycle(p2.code, p10.code), "kbPerCycle")}, everything else` +
+      ` ${formatValue(perCycle(p2.rest, p10.rest), "kbPerCycle")}`,
+  );
+  return figures;
+}
+
+function printSummary(sections: { name: string; figures: Figure[] }[]): void {
+  console.log("\n== summary");
+  const all = sections.flatMap((s) => s.figures.map((f) => ({ ...f, label: `${s.name}: ${f.label}` })));
+  printFigures(all);
+  const budgeted = all.filter((f) => f.budget);
+  const failed = budgeted.filter((f) => !f.budget!.ok);
+  console.log(
+    `\n  ${budgeted.length - failed.length} of ${budgeted.length} budgets met` +
+      (failed.length > 0 ? `; missed: ${failed.map((f) => f.label).join("; ")}` : ""),
+  );
+}
+
+async function timed<T>(section: () => Promise<T>): Promise<T> {
+  const t = Date.now();
+  const result = await section();
+  console.log(`  (${Math.round((Date.now() - t) / 1000)} s)`);
+  return result;
+}
+
 async function main(): Promise<void> {
+  const runs = runsFromEnv();
+  const only = sectionsFromEnv();
+  const started = Date.now();
   build();
-  reportSizes();
-  const server = await startServer();
+  const removeStatic = writeStaticPages(DIST);
+  const onSignal = (): void => {
+    removeStatic();
+    process.exit(130);
+  };
+  process.once("SIGINT", onSignal);
+  process.once("SIGTERM", onSignal);
+
+  const sections: { name: string; figures: Figure[] }[] = [];
+  let server: Server | undefined;
+  let browser: Browser | undefined;
   try {
-    await runLighthouse(`${server.url}/app/index.html`);
+    if (only.has("sizes")) sections.push({ name: "sizes", figures: reportSizes() });
+    const browserSections = SECTIONS.filter((s) => s !== "sizes" && only.has(s));
+    if (browserSections.length > 0) {
+      let chromePath: string;
+      try {
+        const found = await findChromium();
+        chromePath = found.path;
+        console.log(`\n  Chromium: ${found.path} (${found.source})`);
+        if (!hasCjkFont()) {
+          // measured here: 500 lines of Chinese lay out some 25× slower than 500 of Latin
+          console.log("  no CJK font on this machine: Chinese text lays out far slower than on a phone,");
+          console.log(
+            "  so the app's figures are pessimistic, most where new text appears (taps, scrolling)",
+          );
+        }
+      } catch (err) {
+        throw new CannotRun(`no Chromium: ${err instanceof Error ? err.message : err}`);
+      }
+      server = await startServer();
+      browser = await launchBrowser(chromePath);
+      const storage = await earlierStart(browser, server.url);
+      console.log(`  earlier start done: ${Object.keys(storage).length} localStorage entries to start from`);
+
+      const base = server.url;
+      if (only.has("lighthouse")) {
+        const lh = await timed(() => lighthouseSection(base, chromePath, storage, runs));
+        sections.push({ name: "LH first start", figures: lh.first });
+        sections.push({ name: "LH later start", figures: lh.later });
+      }
+      const b = browser;
+      if (only.has("start"))
+        sections.push({ name: "start", figures: await timed(() => startSection(b, base, storage, runs)) });
+      if (only.has("taps"))
+        sections.push({ name: "tap", figures: await timed(() => tapSection(b, base, storage, runs)) });
+      if (only.has("scroll"))
+        sections.push({ name: "scroll", figures: await timed(() => scrollSection(b, storage, runs)) });
+      if (only.has("heap"))
+        sections.push({ name: "heap", figures: await timed(() => heapSection(b, base, storage)) });
+    }
+    printSummary(sections);
+    console.log(`\n  whole run: ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
-    await server.close();
+    await browser?.close();
+    await server?.close();
+    removeStatic();
   }
 }
 

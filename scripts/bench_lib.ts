@@ -1,4 +1,5 @@
-// Size accounting for the benchmark: which built chunks a page loads before it can run, and their gzip size.
+// Size accounting for the benchmark (which built chunks a page loads before it can run, and their gzip size),
+// and the small sums and formats the report is made of.
 import { readFileSync, readdirSync } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -71,9 +72,8 @@ export function staticImports(code: string): string[] {
   return out;
 }
 
-/** Every JavaScript file the page loads before it runs: entries plus their static imports, transitively. */
-export function firstLoadFiles(distDir: string, htmlFile: string): { files: string[]; inline: string[] } {
-  const { urls, inline } = htmlEntries(readFileSync(htmlFile, "utf8"));
+/** A chunk and everything it imports statically, transitively. */
+function withStaticImports(distDir: string, starts: string[]): string[] {
   const seen = new Set<string>();
   const queue: string[] = [];
   const add = (fromDir: string, url: string): void => {
@@ -83,12 +83,56 @@ export function firstLoadFiles(distDir: string, htmlFile: string): { files: stri
       queue.push(file);
     }
   };
-  for (const url of urls) add(dirname(htmlFile), url);
+  for (const file of starts) {
+    seen.add(file);
+    queue.push(file);
+  }
   while (queue.length > 0) {
     const file = queue.shift()!;
     for (const spec of staticImports(readFileSync(file, "utf8"))) add(dirname(file), spec);
   }
-  return { files: [...seen], inline };
+  return [...seen];
+}
+
+/** Every JavaScript file the page loads before it runs: entries plus their static imports, transitively. */
+export function firstLoadFiles(distDir: string, htmlFile: string): { files: string[]; inline: string[] } {
+  const { urls, inline } = htmlEntries(readFileSync(htmlFile, "utf8"));
+  const entries = urls
+    .map((url) => toDistFile(distDir, dirname(htmlFile), url))
+    .filter((f): f is string => f !== null && f.endsWith(".js"));
+  const files = withStaticImports(distDir, [...new Set(entries)]);
+  return { files, inline };
+}
+
+/** `import("x")` of a chunk, as the bundler writes it (quotes or backticks, no expressions). */
+export function dynamicImports(code: string): string[] {
+  return [...code.matchAll(/\bimport\(\s*["'`]([^"'`$]+)["'`]\s*\)/g)].map((m) => m[1]);
+}
+
+export interface OnDemandSet {
+  /** The chunk asked for, relative to dist/. */
+  name: string;
+  /** What it brings beyond the first load: itself and its static imports not already loaded. */
+  files: SizedFile[];
+  gzip: number;
+}
+
+/** Each chunk the first load asks for on demand, with what it adds over the first load. */
+export function onDemandSets(distDir: string, firstLoad: string[]): OnDemandSet[] {
+  const loaded = new Set(firstLoad);
+  const asked = new Set<string>();
+  for (const file of firstLoad) {
+    for (const url of dynamicImports(readFileSync(file, "utf8"))) {
+      const target = toDistFile(distDir, dirname(file), url);
+      if (target?.endsWith(".js") && !loaded.has(target)) asked.add(target);
+    }
+  }
+  return [...asked].map((entry) => {
+    const extra = withStaticImports(distDir, [entry])
+      .filter((f) => !loaded.has(f))
+      .map((f) => sizeOf(distDir, f));
+    return { name: relName(distDir, entry), files: extra, gzip: extra.reduce((t, f) => t + f.gzip, 0) };
+  });
 }
 
 export function allJsFiles(dir: string): string[] {
@@ -97,3 +141,98 @@ export function allJsFiles(dir: string): string[] {
     .map((d) => join(d.parentPath, d.name))
     .sort();
 }
+
+export function median(values: number[]): number {
+  if (values.length === 0) throw new Error("median of nothing");
+  const v = [...values].sort((a, b) => a - b);
+  const mid = v.length >> 1;
+  return v.length % 2 === 1 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+export type Unit = "ms" | "score" | "cls" | "bytes" | "count" | "pct" | "kbPerCycle";
+
+export function formatValue(v: number, unit: Unit): string {
+  switch (unit) {
+    case "ms":
+      return `${Math.round(v)} ms`;
+    case "score":
+    case "count":
+      return String(Math.round(v));
+    case "cls":
+      return v.toFixed(3);
+    case "bytes":
+      return v >= 1e6 ? `${(v / 1e6).toFixed(2)} MB` : `${(v / 1000).toFixed(1)} kB`;
+    case "pct":
+      return `${v.toFixed(1)} %`;
+    case "kbPerCycle":
+      return `${(v / 1000).toFixed(1)} kB/cycle`;
+  }
+}
+
+/** app ÷ static; a dash where the static figure is zero or missing. */
+export function formatRatio(app: number, ref: number | undefined): string {
+  if (ref === undefined || ref === 0 || !Number.isFinite(app / ref)) return "—";
+  return `${(app / ref).toFixed(2)}×`;
+}
+
+export interface Budget {
+  text: string;
+  ok: boolean;
+}
+
+export interface Figure {
+  label: string;
+  app: number;
+  /** The static page's figure for the same measure, where it has one. */
+  ref?: number;
+  unit: Unit;
+  /** Report only when absent. */
+  budget?: Budget;
+  /** Said in place of a budget. */
+  note?: string;
+}
+
+export const mark = (ok: boolean): string => (ok ? "✓" : "✗");
+
+/** Columns a string takes in a terminal: CJK and full-width forms take two. */
+export function displayWidth(s: string): number {
+  let w = 0;
+  for (const ch of s) {
+    const c = ch.codePointAt(0)!;
+    const wide =
+      (c >= 0x1100 && c <= 0x115f) ||
+      (c >= 0x2e80 && c <= 0xa4cf) ||
+      (c >= 0xac00 && c <= 0xd7a3) ||
+      (c >= 0xf900 && c <= 0xfaff) ||
+      (c >= 0xfe30 && c <= 0xfe4f) ||
+      (c >= 0xff00 && c <= 0xff60) ||
+      (c >= 0xffe0 && c <= 0xffe6);
+    w += wide ? 2 : 1;
+  }
+  return w;
+}
+
+const padEnd = (s: string, n: number): string => s + " ".repeat(Math.max(0, n - displayWidth(s)));
+const padStart = (s: string, n: number): string => " ".repeat(Math.max(0, n - displayWidth(s))) + s;
+
+export function printFigures(figures: Figure[]): void {
+  const cols = ["", "app", "static", "ratio", "budget", ""];
+  const rows = figures.map((f) => [
+    f.label,
+    formatValue(f.app, f.unit),
+    f.ref === undefined ? "" : formatValue(f.ref, f.unit),
+    formatRatio(f.app, f.ref),
+    f.budget?.text ?? f.note ?? "report",
+    f.budget ? mark(f.budget.ok) : "",
+  ]);
+  const width = cols.map((c, i) => Math.max(displayWidth(c), ...rows.map((r) => displayWidth(r[i]))));
+  const line = (r: string[]): string =>
+    (
+      "  " + r.map((c, i) => (i === 0 || i === 4 ? padEnd(c, width[i]) : padStart(c, width[i]))).join("  ")
+    ).trimEnd();
+  console.log(line(cols));
+  for (const r of rows) console.log(line(r));
+}
+
+/** A measurement that could not happen: the one case the bench exits non-zero for. */
+export class CannotRun extends Error {}
