@@ -33,6 +33,7 @@ import {
   measureStart,
   measureTaps,
   SCROLL_PASSES_MS,
+  SCROLL_STEP,
   type ScrollPass,
 } from "./bench_browser";
 import { STATIC, STATIC_LIST_ROWS, writeStaticPages } from "./bench_static";
@@ -235,7 +236,7 @@ async function lighthouseSection(
     if (/^lighthouse.*\.(json|jpg)$/.test(f)) rmSync(join(REPORT_DIR, f));
   }
   const appUrl = base + "/app/index.html?route=/";
-  const run = async (name: string, url: string, withStorage?: Record<string, string>) => {
+  const run = async (name: string, url: string, withStorage?: Record<string, string>, warmUp = false) => {
     const out: LighthouseRun[] = [];
     for (let i = 1; i <= runs; i++) {
       out.push(
@@ -246,6 +247,7 @@ async function lighthouseSection(
           reportDir: REPORT_DIR,
           reportName: `lighthouse-${name}-${i}`,
           timeZone: TIME_ZONE,
+          warmUp,
         }),
       );
     }
@@ -255,7 +257,8 @@ async function lighthouseSection(
   console.log(`\n== Lighthouse: mobile defaults, performance only, median of ${runs} runs each`);
   const ref = await run("static", base + STATIC.page);
   const first = await run("first-start", appUrl);
-  const later = await run("later-start", appUrl, storage);
+  // a later start finds the code in the HTTP cache, where the earlier start of the day left it
+  const later = await run("later-start", appUrl, storage, true);
 
   console.log(`\n  first start: clean storage, ${appUrl.slice(base.length)} (the guide)`);
   const firstFigures = lighthouseFigures(first, ref);
@@ -264,7 +267,9 @@ async function lighthouseSection(
   console.log(`  LCP element: ${lcpSummary(first)}`);
   console.log(`  the guide showed in ${guide}/${runs} runs`);
 
-  console.log(`\n  later start with member data: localStorage of a real earlier start, same address`);
+  console.log(
+    `\n  later start with member data: localStorage of a real earlier start, same address, the HTTP cache as that start left it`,
+  );
   const laterFigures = lighthouseFigures(later, ref);
   const withData = later.filter(
     (r) => r.check.mine?.name && r.check.mine.card && r.check.mine.figure && r.check.dialogs.length === 0,
@@ -359,7 +364,7 @@ const slowPct = (passes: ScrollPass[]): number => median(passes.map((p) => (100 
 async function scrollSection(browser: Browser, storage: Record<string, string>, runs: number) {
   const rows = 1000;
   console.log(
-    `\n== scrolling ${rows} products at CPU ${CPU_RATE}×: 0.8 screen a frame to the end and back, median of ${runs}`,
+    `\n== scrolling ${rows} products at CPU ${CPU_RATE}×: ${SCROLL_STEP} screen a frame (a fast fling kept up) to the end and back, median of ${runs}`,
   );
   const server = await startServer(rows);
   try {
@@ -428,7 +433,7 @@ async function heapSection(browser: Browser, base: string, storage: Record<strin
       label: "heap growth, cycle 2 → 10",
       app: growth,
       unit: "kbPerCycle",
-      budget: { text: `≤ ${formatValue(BUDGET.heapGrowth, "kbPerCycle")}`, ok: growth <= BUDGET.heapGrowth },
+      note: "report",
     },
     {
       label: "heap after cycle 10 (static: its page)",
@@ -440,11 +445,13 @@ async function heapSection(browser: Browser, base: string, storage: Record<strin
   // the engine keeps compiling what runs often: that code grows the heap without anything being kept
   const [p2, p10] = r.parts;
   const perCycle = (a: number, b: number): number => (b - a) / (HEAP_CYCLES - 2);
+  // what the app keeps is what the budget is for
+  const kept = perCycle(p2.rest, p10.rest);
   figures.splice(1, 0, {
-    label: "of it, all but compiled code and feedback",
-    app: perCycle(p2.rest, p10.rest),
+    label: "of it, all but compiled code and feedback (heap snapshots)",
+    app: kept,
     unit: "kbPerCycle",
-    note: "report (heap snapshots)",
+    budget: { text: `≤ ${formatValue(BUDGET.heapGrowth, "kbPerCycle")}`, ok: kept <= BUDGET.heapGrowth },
   });
   printFigures(figures);
   console.log(

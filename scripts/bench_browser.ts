@@ -521,13 +521,19 @@ export interface ScrollResult {
   pagingMs: number;
 }
 
-/** In the page: scrolls 0.8 of a screen each frame to the end and back, watching the frames. */
-function scrollPass(el: Element): Promise<ScrollPass> {
+/**
+ * A fast fling kept up through the whole list: 0.15 of a screen a frame, some 6,000 px a second at
+ * 60 Hz on this screen, well past a member's usual pace.
+ */
+export const SCROLL_STEP = 0.15;
+
+/** In the page: scrolls SCROLL_STEP of a screen each frame to the end and back, watching the frames. */
+function scrollPass(el: Element, stepOfScreen: number): Promise<ScrollPass> {
   return new Promise((resolve) => {
     const doc = el.ownerDocument;
     const win = doc.defaultView!;
     const box = el as HTMLElement;
-    const step = box.clientHeight * 0.8;
+    const step = box.clientHeight * stepOfScreen;
     const long: PerformanceEntry[] = [];
     const observer = new win.PerformanceObserver((list) => long.push(...list.getEntries()));
     observer.observe({ type: "longtask" });
@@ -631,7 +637,7 @@ export async function measureScroll(
     if (at200.rows < 200) throw new CannotRun(`the list stopped at ${at200.rows} products`);
     await settleAtTop(scroller, tab);
     // one step a frame whatever the frame takes: the CPU does not change what is mounted
-    result.domAt200 = (await scroller.evaluate(scrollPass)).maxDom;
+    result.domAt200 = (await scroller.evaluate(scrollPass, SCROLL_STEP)).maxDom;
     // one more than there are: on to the end text
     const all = await scroller.evaluate(pageTo, rows + 1);
     if (!all.end || all.rows < rows)
@@ -645,7 +651,7 @@ export async function measureScroll(
       if (i > 0 && spent + spent / i > SCROLL_PASSES_MS) break;
       await settleAtTop(scroller, tab);
       await throttle(tab, CPU_RATE);
-      result.app.push(await scroller.evaluate(scrollPass));
+      result.app.push(await scroller.evaluate(scrollPass, SCROLL_STEP));
       await throttle(tab, 1);
       result.appHeap.push(await heapAfterGc(tab));
     }
@@ -660,7 +666,7 @@ export async function measureScroll(
     for (let i = 0; i < runs; i++) {
       await settleAtTop(list, stat);
       await throttle(stat, CPU_RATE);
-      result.ref.push(await list.evaluate(scrollPass));
+      result.ref.push(await list.evaluate(scrollPass, SCROLL_STEP));
       await throttle(stat, 1);
       result.refHeap.push(await heapAfterGc(stat));
     }

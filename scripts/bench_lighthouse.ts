@@ -143,6 +143,11 @@ export interface LighthouseOptions {
   reportName: string;
   /** The browser's clock, as the Playwright measures set theirs. */
   timeZone: string;
+  /**
+   * Opens url once before the measured load, in the same browser, as the day's earlier start would
+   * have: the HTTP cache then holds what that start fetched. The storage is put back afterwards.
+   */
+  warmUp?: boolean;
 }
 
 function chromeFlags(): string[] {
@@ -172,6 +177,20 @@ async function seedStorage(port: number, origin: string, storage: Record<string,
   }
 }
 
+/** Loads url in a page of its own until the network has been quiet a while, then closes the page. */
+async function openOnce(port: number, url: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    if (!context) throw new CannotRun("no browser context to warm up in");
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: "networkidle" });
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 const numeric = (lhr: Result, id: string): number => {
   const v = lhr.audits[id]?.numericValue;
   if (v === undefined) throw new CannotRun(`Lighthouse gave no ${id}`);
@@ -187,6 +206,10 @@ export async function runLighthouse(opts: LighthouseOptions): Promise<Lighthouse
   });
   try {
     if (opts.storage) await seedStorage(chrome.port, new URL(opts.url).origin, opts.storage);
+    if (opts.warmUp) {
+      await openOnce(chrome.port, opts.url);
+      if (opts.storage) await seedStorage(chrome.port, new URL(opts.url).origin, opts.storage);
+    }
     const result = await lighthouse(
       opts.url,
       { port: chrome.port, output: "json", logLevel: "error", disableStorageReset: !!opts.storage },
@@ -217,7 +240,11 @@ export async function runLighthouse(opts: LighthouseOptions): Promise<Lighthouse
       tbt: numeric(lhr, "total-blocking-time"),
       cls: numeric(lhr, "cumulative-layout-shift"),
       bytes: numeric(lhr, "total-byte-weight"),
-      requests: requests?.type === "table" ? requests.items.length : NaN,
+      // pictures inside the code are listed too, but ask nothing of the network
+      requests:
+        requests?.type === "table"
+          ? requests.items.filter((r) => /^https?:/.test(String(r.url))).length
+          : NaN,
       check,
       reportFile,
     };
