@@ -95,12 +95,15 @@ describe("MasonryGrid", () => {
       },
     );
     const reads = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
+    const widths = vi.spyOn(HTMLElement.prototype, "clientWidth", "get");
     const items = ["a", "b", "c"].map((id) => ({ id, h: 50 }));
     const { container, rerender } = render(grid(items));
     reads.mockClear();
+    widths.mockClear();
     rerender(grid([...items, { id: "d", h: 50 }]));
-    // only the new cell was measured
+    // only the new cell was measured, and the box's width is the one known
     expect(reads.mock.contexts.map((c) => (c as HTMLElement).dataset.index)).toEqual(["3"]);
+    expect(widths).not.toHaveBeenCalled();
     expect(places(container)[2]).toBe("translate(0px, 58px)");
 
     const first = container.querySelector<HTMLElement>("[data-index='0']")!;

@@ -51,8 +51,9 @@ export function MasonryGrid<T>({
   const layoutRef = useRef<() => void>(() => {});
   // the height each mounted cell had when it was last placed
   const placedHeight = useRef(new WeakMap<Element, number>());
-  // whether a resize observer tells us of cells whose height changes
+  // whether a resize observer tells us of cells whose height changes, and of the box's width
   const watching = useRef(false);
+  const boxWidth = useRef<number>(undefined);
 
   // the slots that stand where they stood: same columns, same keys from the first on
   const kept = (): Slot[] => {
@@ -96,7 +97,9 @@ export function MasonryGrid<T>({
     const columns = list.map((s) => s.column);
     const placement = placeInColumns(heights, columnCount, rowGap, columns);
     list.forEach((s, i) => (s.column = placement.columns[i]));
-    const width = (box.clientWidth - columnGap * (columnCount - 1)) / columnCount;
+    // the observer keeps the box's width: reading it here would lay the page out before its time
+    boxWidth.current ??= box.clientWidth;
+    const width = (boxWidth.current - columnGap * (columnCount - 1)) / columnCount;
     // only what changed is written: a cell left in place costs no style work
     for (const [cell, i] of shown) {
       const transform = `translate(${placement.columns[i] * (width + columnGap)}px, ${placement.tops[i]}px)`;
@@ -126,6 +129,7 @@ export function MasonryGrid<T>({
         if (e.target === box) {
           changed ||= e.contentRect.width !== width;
           width = e.contentRect.width;
+          boxWidth.current = box.clientWidth;
         } else {
           // offsetHeight, which placed it, is a whole number
           const cell = e.target as HTMLElement;
