@@ -6,7 +6,7 @@ import { Nav } from "./platform/nav";
 import { RoutePage } from "./route/route_page";
 import { SpUtil } from "./utils/sp_util";
 import { StorageUtil } from "./utils/storage_util";
-import { MyApp } from "./my_app";
+import { MyApp, startsOnShell } from "./my_app";
 
 function lockPortrait(): void {
   const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -21,7 +21,7 @@ export async function main(): Promise<void> {
   await SpUtil.init();
   // the main shell opens on "我的", whose data waits for the device sign-in: send it now
   const route = new URLSearchParams(location.search).get("route") ?? "/";
-  if (route === "/" && SpUtil.read("haveEnterGuide") === true) startSignIn();
+  if (startsOnShell(route)) startSignIn();
   lockPortrait();
   Nav.setRoutes(RoutePage.getPages.map((r) => r.name));
   Nav.rootBack = () => FlutterToNative.backNative();

@@ -20,6 +20,11 @@ function startPage(): RootPage {
   return SpUtil.read("haveEnterGuide") === true ? MainPage : GuidePage;
 }
 
+/** Whether a start on the host's route shows the main shell (and so the "我的" tab) at once. */
+export function startsOnShell(route: string): boolean {
+  return route === "/" && startPage() === MainPage;
+}
+
 /** The root page the host names; anything unknown gives the placeholder page. */
 export function rootPageFor(routeUrl: string): RootPage {
   switch (routeUrl) {

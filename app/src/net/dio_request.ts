@@ -14,6 +14,7 @@ import { EventBusUtil } from "../utils/event/event_bus_util";
 import { SignInExpiredEvent } from "../utils/event/sign_in_expired_event";
 import { CancelToken } from "./cancel_token";
 import { debugLog, redact } from "./debug_log";
+import { whenIdle } from "../platform/idle_queue";
 
 export enum RequestMethod {
   GET = "GET",
@@ -117,8 +118,7 @@ export class DioRequest {
           }),
         )
         .catch(() => undefined);
-    if (typeof requestIdleCallback === "function") requestIdleCallback(install, { timeout: 5000 });
-    else setTimeout(install, 2000);
+    whenIdle(install, 5000);
   }
 
   async request(

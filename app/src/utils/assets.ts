@@ -66,7 +66,7 @@ export function assetSymbol(name: string): string | undefined {
 
 const byBase = new Map<string, string>();
 for (const [path, url] of Object.entries({ ...files, ...firstScreen })) {
-  const base = path.slice(path.lastIndexOf("/") + 1).replace(/\.(svg|png)$/, "");
+  const base = baseOf(path);
   if (!byBase.has(base) || path.endsWith(".png")) byBase.set(base, url);
 }
 

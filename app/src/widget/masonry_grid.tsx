@@ -122,13 +122,11 @@ export function MasonryGrid<T>({
     watching.current = true;
     let frame = 0;
     // a cell reports the height it was placed with when it first shows: only a change moves others
-    let width: number | undefined;
     const ro = new ResizeObserver((entries) => {
       let changed = false;
       for (const e of entries) {
         if (e.target === box) {
-          changed ||= e.contentRect.width !== width;
-          width = e.contentRect.width;
+          changed ||= box.clientWidth !== boxWidth.current;
           boxWidth.current = box.clientWidth;
         } else {
           // offsetHeight, which placed it, is a whole number

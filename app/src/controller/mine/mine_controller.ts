@@ -6,7 +6,7 @@ import { deviceIdForSignIn, storeDeviceSignIn } from "../../common/common_net_da
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { giftStateQuery, MineNet } from "../../common/mine_net";
-import { takeStartedSignIn } from "../../common/start_sign_in";
+import { sendSignIn, takeStartedSignIn } from "../../common/start_sign_in";
 import { uploadDir, uploadUrl } from "../../common/settings";
 import { asMap, JsonReadError } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
@@ -112,9 +112,8 @@ export class MineController extends BaseController {
 
   /** The device sign-in; the one start-up sent already is taken instead of a second. */
   async beginAppLogin(): Promise<void> {
-    const early = takeStartedSignIn();
-    if (early) this.dealListData(await early, { url: LoginNet.newAppLogin.url });
-    else await this.send(LoginNet.newAppLogin, { appCode: await deviceIdForSignIn() });
+    const reply = await (takeStartedSignIn() ?? sendSignIn());
+    this.dealListData(reply, { url: LoginNet.newAppLogin.url });
   }
 
   /** Fetches the accounts bound to the device; one is signed in at once, several are offered. */

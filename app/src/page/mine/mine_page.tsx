@@ -1,9 +1,9 @@
-import { memo, useDeferredValue, useEffect, useReducer, useState } from "react";
+import { memo, useDeferredValue, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { uploadDir, uploadUrl } from "../../common/settings";
 import { MineController } from "../../controller/mine/mine_controller";
 import { itemIcon } from "../../controller/mine/mine_menu";
-import type { KeyList } from "../../entity/mine/my_data_entity";
+import type { KeyList, MyDataEntity } from "../../entity/mine/my_data_entity";
 import { Builder, useController } from "../../platform/get/use_controller";
 import { dh, dr, dw } from "../../utils/screen";
 import { CustomImage } from "../../widget/custom/custom_image";
@@ -26,10 +26,8 @@ export function MinePage() {
   const c = useController(MineController, () => new MineController(mineDialogs));
   const m = c.menu;
   // the blocks below the first screen follow in a pass of their own, so the member data's
-  // arrival never holds the page for one long task
-  const [version, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => c.listen(bump), [c]);
-  const lowerVersion = useDeferredValue(version);
+  // arrival never holds the page for one long task (the menu changes only with the data)
+  const lowerData = useDeferredValue(c.myData);
   return (
     <div className={styles.page} data-page="MinePage">
       <PullRefreshWidget controller={c.refreshController} onRefresh={() => void c.getListData()}>
@@ -41,7 +39,7 @@ export function MinePage() {
           </Builder>
           {m.balanceItems.length > 0 && <BalanceRow c={c} />}
           {m.showOrder && <OrderBlock c={c} />}
-          <LowerBlocks c={c} version={lowerVersion} />
+          <LowerBlocks c={c} data={lowerData} />
           <div style={{ height: dh(20) }} />
         </div>
       </PullRefreshWidget>
@@ -49,7 +47,7 @@ export function MinePage() {
   );
 }
 
-const LowerBlocks = memo(function LowerBlocks({ c }: Props & { version: number }) {
+const LowerBlocks = memo(function LowerBlocks({ c }: Props & { data: MyDataEntity | undefined }) {
   const m = c.menu;
   return (
     <>
