@@ -65,8 +65,8 @@ test.describe("商品详情", () => {
     const tab = m.locator("[role=tabpanel]:not([aria-hidden])");
     await tab.locator("[data-index]").filter({ hasText: "补水导入" }).first().click();
     const again = detailPage(m);
-    const icon = again.locator("button", { hasText: "收藏" }).locator("img");
-    await expect(icon).toHaveAttribute("src", /FC5A5D|favorite_red/i);
+    const icon = again.locator("button", { hasText: "收藏" }).locator("use");
+    await expect(icon).toHaveAttribute("href", "#qhz-icon-favorite_red");
     await again.getByText("收藏", { exact: true }).click();
     await expect(m.getByRole("status")).toHaveText("取消收藏");
   });
@@ -78,8 +78,8 @@ test.describe("商品详情", () => {
     await button.click();
     await button.click();
     await expect(m.getByRole("status")).toHaveText("收藏成功");
-    const icon = detailPage(m).locator("button", { hasText: "收藏" }).locator("img");
-    await expect(icon).toHaveAttribute("src", /FC5A5D|favorite_red/i);
+    const icon = detailPage(m).locator("button", { hasText: "收藏" }).locator("use");
+    await expect(icon).toHaveAttribute("href", "#qhz-icon-favorite_red");
     expect(await standIn.requests(COLLECT)).toHaveLength(1);
   });
 

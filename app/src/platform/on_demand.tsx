@@ -28,6 +28,12 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
   }
 }
 
+/** A page loaded on demand, with a way to fetch its code before the first visit. */
+export type OnDemandPage<P extends object = object> = ComponentType<P> & {
+  /** Fetches the code; once it has come, a visit draws the page at once, without a pass of its own. */
+  preload(): Promise<unknown>;
+};
+
 /**
  * A page whose code comes with its first visit. When the code cannot be fetched (offline, a dropped
  * connection) the page says so in its place with a retry; the rest of the app stays usable.
@@ -35,16 +41,24 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
 export function onDemandPage<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (m: M) => ComponentType<P>,
-): ComponentType<P> {
-  const make = () => lazy(() => load().then((m) => ({ default: pick(m) as ComponentType<object> })));
+): OnDemandPage<P> {
+  // Code already here is drawn as a plain component: a lazy one suspends on its first draw even so,
+  // and its retry comes as a later, sliced pass, hundreds of milliseconds on a slow phone.
+  let ready: ComponentType<P> | undefined;
+  const fetchCode = () =>
+    load().then((m) => {
+      ready = pick(m);
+      return ready;
+    });
+  const make = () => lazy(() => fetchCode().then((c) => ({ default: c as ComponentType<object> })));
   // one loader for every visit, so a page already fetched draws at once; a failed one is made anew
   let Page = make();
   let attempt = 0;
-  return function OnDemandPage(props: P) {
+  function OnDemandPage(props: P) {
     const [, retried] = useReducer((n: number) => n + 1, 0);
     const route = useNavEntry()?.name;
     const retry = async () => {
-      const loaded = await load().then(
+      const loaded = await fetchCode().then(
         () => true,
         () => false,
       );
@@ -59,10 +73,13 @@ export function onDemandPage<M, P extends object = object>(
       attempt++;
       retried();
     };
+    const Ready = ready;
     return (
       <LoadBoundary key={attempt} onRetry={() => void retry()}>
-        <Page {...(props as object)} />
+        {Ready ? <Ready {...props} /> : <Page {...(props as object)} />}
       </LoadBoundary>
     );
-  };
+  }
+  OnDemandPage.preload = fetchCode;
+  return OnDemandPage;
 }

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { onDemandPage } from "../platform/on_demand";
+import { onDemandPage, type OnDemandPage } from "../platform/on_demand";
 import { WebViewPage } from "../page/web_view_page";
 import { MainPage } from "../page/main/main_page";
 import { GuidePage } from "../page/guide_page";
@@ -14,15 +14,18 @@ export interface RouteEntry {
 function onDemand<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
-): ComponentType {
+): OnDemandPage {
   return onDemandPage(load, (m) => m[name] as ComponentType);
 }
 
 // the pages members open most from the shell's tabs
-const loadCommodityDetailPage = () => import("../page/main/commodity_detail_page");
-const loadDoctorDetailPage = () => import("../page/main/doctor_detail_page");
-const loadPersonInfoPage = () => import("../page/mine/person_info_page");
-const loadMessageDetailPage = () => import("../page/main/message_detail_page");
+const CommodityDetailPage = onDemand(
+  () => import("../page/main/commodity_detail_page"),
+  "CommodityDetailPage",
+);
+const DoctorDetailPage = onDemand(() => import("../page/main/doctor_detail_page"), "DoctorDetailPage");
+const PersonInfoPage = onDemand(() => import("../page/mine/person_info_page"), "PersonInfoPage");
+const MessageDetailPage = onDemand(() => import("../page/main/message_detail_page"), "MessageDetailPage");
 
 let pages: RouteEntry[] | undefined;
 
@@ -30,10 +33,12 @@ let pages: RouteEntry[] | undefined;
 export class RoutePage {
   /** The code of the pages members open most from the tabs, so a first tap draws at once. */
   static readonly likelyNext = [
-    loadPersonInfoPage,
-    loadCommodityDetailPage,
-    loadMessageDetailPage,
-    loadDoctorDetailPage,
+    PersonInfoPage.preload,
+    CommodityDetailPage.preload,
+    // the details show server markup through the sanitiser
+    () => import("../utils/html_util").then((m) => m.HtmlUtil.prepare()),
+    MessageDetailPage.preload,
+    DoctorDetailPage.preload,
   ] as const;
 
   static get getPages(): RouteEntry[] {
@@ -57,11 +62,11 @@ export class RoutePage {
       { name: "/mainPage", page: MainPage },
       {
         name: "/commodityDetailPage",
-        page: onDemand(loadCommodityDetailPage, "CommodityDetailPage"),
+        page: CommodityDetailPage,
       },
       {
         name: "/doctorDetailPage",
-        page: onDemand(loadDoctorDetailPage, "DoctorDetailPage"),
+        page: DoctorDetailPage,
       },
       { name: "/settingPage", page: onDemand(() => import("../page/setting/setting_page"), "SettingPage") },
       {
@@ -70,7 +75,7 @@ export class RoutePage {
       },
       {
         name: "/personInfoPage",
-        page: onDemand(loadPersonInfoPage, "PersonInfoPage"),
+        page: PersonInfoPage,
       },
       { name: "/myQRCodePage", page: onDemand(() => import("../page/mine/my_qr_code_page"), "MyQRCodePage") },
       {
@@ -154,7 +159,7 @@ export class RoutePage {
       },
       {
         name: "/messageDetailPage",
-        page: onDemand(loadMessageDetailPage, "MessageDetailPage"),
+        page: MessageDetailPage,
       },
       { name: "/couponPage", page: onDemand(() => import("../page/coupon/coupon_page"), "CouponPage") },
       {

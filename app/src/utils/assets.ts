@@ -6,9 +6,9 @@ const files = import.meta.glob<string>("../assets/images/*.{svg,png}", {
   import: "default",
 });
 
-// The icons of the first screen (the tab bar and "我的") travel inside the code as one sprite of
-// symbols drawn in the page itself: a start asks for no icon file, and the page is not held by a
-// separate picture document for each of them.
+// The icons of the first screen (the tab bar and "我的"), the back arrow of every page and the
+// product detail's actions travel inside the code as one sprite of symbols drawn in the page itself:
+// they ask for no icon file, and the page is not held by a separate picture document for each.
 const symbolSources = import.meta.glob<string>(
   [
     "../assets/images/nav_*_icon.svg",
@@ -16,6 +16,7 @@ const symbolSources = import.meta.glob<string>(
     "../assets/images/{pending_pay,write_off,reserve,mine_nursing,consume_bill,project_case,vip}_icon.svg",
     "../assets/images/{talent_share,register_courtesy,my_haggle,my_collect,redeem,my_evalution}_icon.svg",
     "../assets/images/{online_service,my_group,shopping_card,call_phone}_icon.svg",
+    "../assets/images/{icon_back,icon_back_white,favorite_icon,favorite_red,share_icon}.svg",
   ],
   { eager: true, query: "?raw", import: "default" },
 );

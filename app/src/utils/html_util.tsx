@@ -55,6 +55,11 @@ function getPurifier(): Purifier | null {
 }
 
 export class HtmlUtil {
+  /** Sets the sanitiser up ahead of its first use: its checks take a while on a slow phone. */
+  static prepare(): void {
+    getPurifier();
+  }
+
   /** An HTML fragment from the server as a view; absent or plain text gives an empty view. */
   static parseHtml(text?: string | null): ReactElement {
     // Plain texts are shown by their callers, not here.

@@ -31,3 +31,12 @@ describe("CommonAppBar back button", () => {
     expect(screen.getByRole("button", { name: "筛选" })).toBeTruthy();
   });
 });
+
+describe("CommonAppBar back icon", () => {
+  it("draws the packaged arrow from the page's sprite, with no picture file to fetch", () => {
+    render(<CommonAppBar title="商品详情" />);
+    const back = screen.getByRole("button", { name: "返回" });
+    expect(back.querySelector("img")).toBeNull();
+    expect(back.querySelector("use")?.getAttribute("href")).toBe("#qhz-icon-icon_back");
+  });
+});

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import { FlutterToNative } from "../native/flutter_to_native";
 import { Nav } from "../platform/nav";
-import { assetUrl } from "../utils/assets";
+import { assetSymbol, assetUrl } from "../utils/assets";
 import { dh, dr, dsp, dw } from "../utils/screen";
+import { SpriteIcon } from "./custom/custom_image";
 import styles from "./common_app_bar.module.css";
 
 export interface CommonAppBarProps {
@@ -38,7 +39,8 @@ export function CommonAppBar({
     // the root page of the module hands control back to the host app
     else FlutterToNative.backNative();
   };
-  const icon = assetUrl(backIcon);
+  const symbol = assetSymbol(backIcon);
+  const icon = symbol ? undefined : assetUrl(backIcon);
   const iconWidth = dr(10);
   const iconHeight = dr(18);
   return (
@@ -60,7 +62,9 @@ export function CommonAppBar({
             style={{ paddingLeft: dw(16), paddingRight: dw(20) }}
             onClick={back}
           >
-            {icon ? (
+            {symbol ? (
+              <SpriteIcon symbol={symbol} width={iconWidth} height={iconHeight} />
+            ) : icon ? (
               <img className={styles.icon} src={icon} alt="" width={iconWidth} height={iconHeight} />
             ) : (
               <span style={{ width: iconWidth, height: iconHeight }} />

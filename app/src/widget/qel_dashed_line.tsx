@@ -19,10 +19,16 @@ export function QelDashedLine({ height, color }: QelDashedLineProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setCount(Math.floor(el.getBoundingClientRect().width / 10));
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    const measure = (width: number) => setCount(Math.floor(width / 10));
+    if (typeof ResizeObserver === "undefined") {
+      measure(el.getBoundingClientRect().width);
+      return;
+    }
+    // The observer reports the width after the browser's own layout; reading it here would lay out
+    // the whole new page in the middle of its first draw.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) measure(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

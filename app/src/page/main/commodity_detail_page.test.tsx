@@ -6,7 +6,6 @@ import { ProductDetailNet } from "../../controller/main/product_detail_net";
 import { ApiRequest } from "../../net/api_request";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
-import { assetUrl } from "../../utils/assets";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { CommodityDetailPage } from "./commodity_detail_page";
@@ -155,9 +154,9 @@ describe("CommodityDetailPage actions", () => {
     post.mockImplementation((_, url) => Promise.resolve(url.endsWith(COLLECT) ? reply(1) : reply(null)));
     fireEvent.click(screen.getByText("收藏"));
     await vi.waitFor(() =>
-      expect(screen.getByText("收藏").previousElementSibling?.getAttribute("src")).toBe(
-        assetUrl("assets/images/favorite_red.png"),
-      ),
+      expect(
+        screen.getByText("收藏").previousElementSibling?.querySelector("use")?.getAttribute("href"),
+      ).toBe("#qhz-icon-favorite_red"),
     );
   });
 

@@ -42,7 +42,7 @@ function prefetchTabsAfterFirstScreen(): () => void {
     done = true;
     eventBus.off(sub);
     clearTimeout(latest);
-    loadWhenIdle([loadHome, loadCommodity, loadDoctor, loadMessage]);
+    loadWhenIdle([HomePage.preload, CommodityPage.preload, DoctorPage.preload, MessagePage.preload]);
   };
   const sub = eventBus.on(MemberDataEvent, run);
   const latest = setTimeout(run, PREFETCH_LATEST_MS);

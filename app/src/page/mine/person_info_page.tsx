@@ -20,6 +20,7 @@ import {
   type InputFormatter,
 } from "../../widget/dialog/input_dialog";
 import { NoticeDialog, useCloseDialog } from "../../widget/dialog/notice_dialog";
+import { useFirstOpen } from "../../widget/first_open";
 import { UserAvatar } from "../../widget/user_avatar";
 import { loadAreaOptions } from "./area_options";
 import styles from "./person_info_page.module.css";
@@ -49,6 +50,8 @@ export function PersonInfoPage() {
   const [areaOpen, setAreaOpen] = useState(false);
   const [areaOptions, setAreaOptions] = useState<CascadePickerOption[]>();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const birth = useFirstOpen(birthOpen);
+  const sheet = useFirstOpen(sheetOpen);
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
   const [now, setNow] = useState(() => new Date());
@@ -248,22 +251,24 @@ export function PersonInfoPage() {
           )}
         />
       </div>
-      <DatePicker
-        visible={birthOpen}
-        precision="day"
-        min={EARLIEST}
-        max={now}
-        defaultValue={now}
-        confirmText={<span style={{ color: BLUE, fontSize: textSize }}>确定</span>}
-        cancelText={<span style={{ color: "var(--qhz-headline-medium)", fontSize: textSize }}>取消</span>}
-        renderLabel={(type, data) => `${data}${LABELS[type] ?? ""}`}
-        onConfirm={(d) => {
-          c.birthController.text = DateUtil.formatDate(d, "yyyy-MM-dd");
-          redraw((n) => n + 1);
-          void c.editPersonInfo();
-        }}
-        onClose={() => setBirthOpen(false)}
-      />
+      {birth.mounted && (
+        <DatePicker
+          visible={birth.visible}
+          precision="day"
+          min={EARLIEST}
+          max={now}
+          defaultValue={now}
+          confirmText={<span style={{ color: BLUE, fontSize: textSize }}>确定</span>}
+          cancelText={<span style={{ color: "var(--qhz-headline-medium)", fontSize: textSize }}>取消</span>}
+          renderLabel={(type, data) => `${data}${LABELS[type] ?? ""}`}
+          onConfirm={(d) => {
+            c.birthController.text = DateUtil.formatDate(d, "yyyy-MM-dd");
+            redraw((n) => n + 1);
+            void c.editPersonInfo();
+          }}
+          onClose={() => setBirthOpen(false)}
+        />
+      )}
       {areaOptions && (
         <CascadePicker
           visible={areaOpen}
@@ -279,18 +284,20 @@ export function PersonInfoPage() {
           onClose={() => setAreaOpen(false)}
         />
       )}
-      <ActionSheet
-        visible={sheetOpen}
-        extra={<span style={{ fontSize: textSize, fontWeight: 600 }}>提示</span>}
-        actions={[
-          { key: "camera", text: "拍照" },
-          { key: "gallery", text: "相册" },
-        ]}
-        cancelText="取消"
-        closeOnAction
-        onAction={(a) => (a.key === "camera" ? cameraNotice() : openGallery())}
-        onClose={() => setSheetOpen(false)}
-      />
+      {sheet.mounted && (
+        <ActionSheet
+          visible={sheet.visible}
+          extra={<span style={{ fontSize: textSize, fontWeight: 600 }}>提示</span>}
+          actions={[
+            { key: "camera", text: "拍照" },
+            { key: "gallery", text: "相册" },
+          ]}
+          cancelText="取消"
+          closeOnAction
+          onAction={(a) => (a.key === "camera" ? cameraNotice() : openGallery())}
+          onClose={() => setSheetOpen(false)}
+        />
+      )}
       <input
         ref={camera}
         hidden
