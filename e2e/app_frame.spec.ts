@@ -20,6 +20,22 @@ test.describe("the module in its host", () => {
     await expect(host.module.locator("[data-page=DefaultFlutterPage]")).toBeVisible();
   });
 
+  test("antd's parts take the theme's colour and the app's fonts, not antd's own defaults", async ({
+    host,
+  }) => {
+    await host.open({ storage: { haveEnterGuide: true } });
+    await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+    const theme = await host.moduleFrame().evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      return {
+        primary: root.getPropertyValue("--adm-color-primary").trim(),
+        body: getComputedStyle(document.body).fontFamily,
+      };
+    });
+    expect(theme.primary).toBe("#1aa0e0");
+    expect(theme.body).toContain('"PingFang SC", "Hiragino Sans GB", "Noto Sans CJK SC"');
+  });
+
   test("drops a bad message without any effect", async ({ host }) => {
     await host.open({ storage: { haveEnterGuide: true } });
     await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();

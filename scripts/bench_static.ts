@@ -17,7 +17,8 @@ export const STATIC = {
 export const STATIC_TEXT = { line2: "一生至美", revealed: "到店前请提前预约" };
 export const STATIC_LIST_ROWS = 1000;
 
-const FONTS = `-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif`;
+// the app's own font list, so that both find their Chinese glyphs the same way
+const FONTS = `-apple-system, BlinkMacSystemFont, "PingFang SC", "Hiragino Sans GB", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif`;
 
 const head = (css: string): string =>
   `<!doctype html>
