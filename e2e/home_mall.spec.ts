@@ -275,7 +275,8 @@ test.describe("screens at 375 × 667", () => {
     // on the way down, as a member scrolls, the doctor pictures come into view and load
     const doctors = m.getByRole("region", { name: "医生团队" });
     await doctors.scrollIntoViewIfNeeded();
-    await expect(doctors.locator('img[src*="doctor-"]')).toHaveCount(2);
+    const loaded = doctors.locator('img[src*="doctor-"]:not([aria-hidden])');
+    await expect.poll(() => loaded.count()).toBeGreaterThanOrEqual(2);
     await scroller(home).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(home.getByTestId("bottom-image")).toHaveCount(2);
     await shoot(m, "home_bottom.png");

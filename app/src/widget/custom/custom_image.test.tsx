@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { uploadDir } from "../../common/settings";
 import { CustomImage } from "./custom_image";
 
@@ -9,20 +9,6 @@ vi.mock("../../utils/assets", async (importOriginal) => ({
   assetUrl: (name: string) => (name.includes("missing") ? undefined : "/pkg/" + name.split("/").pop()),
 }));
 
-/** Every picture inside the viewport is reported as seen at once. */
-class SeenAtOnce {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    const entry = { isIntersecting: true, intersectionRatio: 1, target } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
 /** The pictures a member sees, by their source. */
 const shown = () => screen.queryAllByRole("img").map((img) => img.getAttribute("src"));
 /** Every picture element, drawn or not yet, by its source. */
@@ -31,14 +17,7 @@ const requested = () => screen.queryAllByRole("img", { hidden: true }).map((img)
 const pictureOf = (url: string) =>
   screen.getAllByRole("img", { hidden: true }).find((img) => img.getAttribute("src") === url)!;
 
-beforeEach(() => {
-  vi.stubGlobal("IntersectionObserver", SeenAtOnce);
-});
-
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+afterEach(cleanup);
 
 describe("CustomImage", () => {
   const photo = () => uploadDir() + "20240309/a.png";
@@ -104,15 +83,18 @@ describe("CustomImage", () => {
     expect(shown()).toEqual([]);
   });
 
-  it("shows the loading picture, not the failure, until the picture comes into view", () => {
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class extends SeenAtOnce {
-        override observe() {}
-      },
-    );
+  it("leaves the fetch to the browser's lazy loading, the loading picture shown meanwhile", () => {
     render(<CustomImage url={photo()} width={40} height={40} />);
     expect(shown()).toEqual(["/pkg/image_loading.png"]);
-    expect(requested()).not.toContain(photo());
+    expect(pictureOf(photo()).getAttribute("loading")).toBe("lazy");
+  });
+
+  it("shows a picture the browser already holds in the pass that mounts it", () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(40);
+    render(<CustomImage url={photo()} width={40} height={40} />);
+    expect(shown()).toEqual([photo()]);
+    complete.mockRestore();
+    width.mockRestore();
   });
 });

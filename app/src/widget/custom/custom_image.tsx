@@ -1,5 +1,4 @@
-import { Image } from "antd-mobile";
-import { useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { uploadDir } from "../../common/settings";
 import { assetSymbol, assetUrl, isAssetPath } from "../../utils/assets";
 import { dh, dr, dw } from "../../utils/screen";
@@ -92,7 +91,14 @@ interface NetworkImageProps extends Omit<CustomImageProps, "width" | "height"> {
 }
 
 function NetworkImage({ url, width, height, fit, placeUrl, errorWidget }: NetworkImageProps) {
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  const imgRef = useRef<HTMLImageElement>(null);
+  // a picture the browser holds already (a list scrolled back to, one picture twice) shows in the
+  // frame that mounts it
+  useLayoutEffect(() => {
+    const img = imgRef.current;
+    if (img?.complete && img.naturalWidth > 0) setState("loaded");
+  }, []);
   const placeSrc = assetUrl(placeUrl ?? LOADING_IMAGE);
   const placeholder = (
     <div className={styles.loading} style={{ padding: `${dh(8)}px ${dw(8)}px` }}>
@@ -100,21 +106,26 @@ function NetworkImage({ url, width, height, fit, placeUrl, errorWidget }: Networ
     </div>
   );
   const failure = errorWidget ?? <AddImageBox width="100%" height="100%" fit={fit} />;
-  // Image shows its fallback until a lazy picture nears the viewport too; that wait is a
-  // loading state, so the fallback is the placeholder until the picture has really failed.
-  // No native loading="lazy": Image hides the img until it loads, and a hidden lazy img never loads.
+  // The browser's own lazy loading, not an observer per picture: a long list mounts and drops many
+  // of them while it scrolls. The picture stays laid out (over the placeholder, unseen) until it has
+  // loaded, or a lazy picture would never load.
   return (
-    <Image
-      className={styles.network}
-      src={url}
-      lazy
-      width={width}
-      height={height}
-      fit={fit ?? "cover"}
-      decoding="async"
-      placeholder={placeholder}
-      fallback={failed ? failure : placeholder}
-      onError={() => setFailed(true)}
-    />
+    <div className={styles.network} style={{ width, height }}>
+      {state === "failed" ? failure : state === "loading" && placeholder}
+      {state !== "failed" && (
+        <img
+          ref={imgRef}
+          className={state === "loaded" ? styles.networkShown : styles.networkPending}
+          aria-hidden={state === "loaded" ? undefined : true}
+          src={url}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit ?? "cover" }}
+          onLoad={() => setState("loaded")}
+          onError={() => setState("failed")}
+        />
+      )}
+    </div>
   );
 }
