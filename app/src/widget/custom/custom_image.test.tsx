@@ -97,4 +97,25 @@ describe("CustomImage", () => {
     complete.mockRestore();
     width.mockRestore();
   });
+
+  it("draws a picture shown once straight away when it mounts again, with no loading picture", () => {
+    const again = uploadDir() + "20240309/again.png";
+    const first = render(<CustomImage url={again} width={40} height={40} />);
+    fireEvent.load(pictureOf(again));
+    first.unmount();
+
+    render(<CustomImage url={again} width={40} height={40} />);
+    expect(shown()).toEqual([again]);
+  });
+
+  it("takes a picture that fails after it was shown for failed", () => {
+    const flaky = uploadDir() + "20240309/flaky.png";
+    const first = render(<CustomImage url={flaky} width={40} height={40} />);
+    fireEvent.load(pictureOf(flaky));
+    first.unmount();
+
+    render(<CustomImage url={flaky} width={40} height={40} />);
+    fireEvent.error(pictureOf(flaky));
+    expect(shown()).toEqual(["/pkg/add_default_image.png"]);
+  });
 });

@@ -90,14 +90,24 @@ interface NetworkImageProps extends Omit<CustomImageProps, "width" | "height"> {
   height: number | undefined;
 }
 
+// Pictures this document has shown: a cell scrolled back into a long list draws its picture in the
+// pass that mounts it, with no loading picture put in and taken out again.
+const shownPictures = new Set<string>();
+
 function NetworkImage({ url, width, height, fit, placeUrl, errorWidget }: NetworkImageProps) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  const [state, setState] = useState<"loading" | "loaded" | "failed">(() =>
+    shownPictures.has(url) ? "loaded" : "loading",
+  );
   const imgRef = useRef<HTMLImageElement>(null);
-  // a picture the browser holds already (a list scrolled back to, one picture twice) shows in the
-  // frame that mounts it
+  const loaded = () => {
+    shownPictures.add(url);
+    setState("loaded");
+  };
+  // a picture the browser holds already (the same picture in two cells) shows in the frame that mounts it
   useLayoutEffect(() => {
     const img = imgRef.current;
-    if (img?.complete && img.naturalWidth > 0) setState("loaded");
+    if (img?.complete && img.naturalWidth > 0) loaded();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const placeSrc = assetUrl(placeUrl ?? LOADING_IMAGE);
   const placeholder = (
@@ -122,8 +132,11 @@ function NetworkImage({ url, width, height, fit, placeUrl, errorWidget }: Networ
           decoding="async"
           draggable={false}
           style={{ objectFit: fit ?? "cover" }}
-          onLoad={() => setState("loaded")}
-          onError={() => setState("failed")}
+          onLoad={loaded}
+          onError={() => {
+            shownPictures.delete(url);
+            setState("failed");
+          }}
         />
       )}
     </div>
