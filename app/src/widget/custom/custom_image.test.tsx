@@ -98,24 +98,24 @@ describe("CustomImage", () => {
     width.mockRestore();
   });
 
-  it("draws a picture shown once straight away when it mounts again, with no loading picture", () => {
-    const again = uploadDir() + "20240309/again.png";
-    const first = render(<CustomImage url={again} width={40} height={40} />);
-    fireEvent.load(pictureOf(again));
+  /** A picture of its own that a cell showed, then left as it scrolled away. */
+  const shownOnce = (name: string) => {
+    const url = uploadDir() + "20240309/" + name;
+    const first = render(<CustomImage url={url} width={40} height={40} />);
+    fireEvent.load(pictureOf(url));
     first.unmount();
+    render(<CustomImage url={url} width={40} height={40} />);
+    return url;
+  };
 
-    render(<CustomImage url={again} width={40} height={40} />);
-    expect(shown()).toEqual([again]);
+  it("draws a picture shown once straight away when it mounts again, with no loading picture", () => {
+    const url = shownOnce("again.png");
+    expect(shown()).toEqual([url]);
   });
 
   it("takes a picture that fails after it was shown for failed", () => {
-    const flaky = uploadDir() + "20240309/flaky.png";
-    const first = render(<CustomImage url={flaky} width={40} height={40} />);
-    fireEvent.load(pictureOf(flaky));
-    first.unmount();
-
-    render(<CustomImage url={flaky} width={40} height={40} />);
-    fireEvent.error(pictureOf(flaky));
+    const url = shownOnce("flaky.png");
+    fireEvent.error(pictureOf(url));
     expect(shown()).toEqual(["/pkg/add_default_image.png"]);
   });
 });
