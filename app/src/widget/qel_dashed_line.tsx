@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import styles from "./qel_dashed_line.module.css";
 
 export interface QelDashedLineProps {
@@ -11,34 +11,11 @@ export interface QelDashedLineProps {
   axis?: "horizontal" | "vertical";
 }
 
-/** One 5-point dash per 10 points of the width it gets, spread from edge to edge. */
+/**
+ * A dash of about 5 points every 10 points of the width it gets, whole dashes from edge to edge.
+ * The browser draws it as the line's background: nothing is measured, and no element is made per dash.
+ */
 export function QelDashedLine({ height, color }: QelDashedLineProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [count, setCount] = useState(0);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = (width: number) => setCount(Math.floor(width / 10));
-    if (typeof ResizeObserver === "undefined") {
-      measure(el.getBoundingClientRect().width);
-      return;
-    }
-    // The observer reports the width after the browser's own layout; reading it here would lay out
-    // the whole new page in the middle of its first draw.
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) measure(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
   const style = { height, "--dash-color": color } as CSSProperties;
-  return (
-    <div ref={ref} role="separator" className={styles.line} style={style}>
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={styles.dash} />
-      ))}
-    </div>
-  );
+  return <div role="separator" className={styles.line} style={style} />;
 }
