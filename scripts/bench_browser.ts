@@ -325,10 +325,14 @@ interface TapCase {
   reset(m: FrameLocator, tab: Tab): Promise<void>;
 }
 
-function back(tab: Tab, page: string): (m: FrameLocator) => Promise<void> {
-  return async (m) => {
-    await moduleFrame(tab.page).evaluate(() => history.back());
-    await m.locator(`[data-page=${page}]`).first().waitFor({ state: "detached", timeout: WAIT_MS });
+/** A tap that opens `page`: the content it waits for there, and the way back to where the tap is. */
+function opens(page: string, wanted: Omit<Wanted, "root">): Pick<TapCase, "content" | "reset"> {
+  return {
+    content: { root: `[data-page=${page}]`, ...wanted },
+    reset: async (m, tab) => {
+      await moduleFrame(tab.page).evaluate(() => history.back());
+      await m.locator(`[data-page=${page}]`).first().waitFor({ state: "detached", timeout: WAIT_MS });
+    },
   };
 }
 
@@ -377,8 +381,7 @@ function tapCases(): TapCase[] {
       name: "我的 → 个人信息",
       prepare: async () => {},
       target: (m) => minePage(m).getByRole("button", { name: "头像" }),
-      content: { root: "[data-page=PersonInfoPage]", inputValue: "小禾" },
-      reset: (m, tab) => back(tab, "PersonInfoPage")(m),
+      ...opens("PersonInfoPage", { inputValue: "小禾" }),
     },
     {
       name: "首页 → 商品详情",
@@ -387,8 +390,7 @@ function tapCases(): TapCase[] {
         await hot(m).scrollIntoViewIfNeeded({ timeout: WAIT_MS });
       },
       target: hot,
-      content: { root: "[data-page=CommodityDetailPage]", texts: ["水光焕颜", "销量:"] },
-      reset: (m, tab) => back(tab, "CommodityDetailPage")(m),
+      ...opens("CommodityDetailPage", { texts: ["水光焕颜", "销量:"] }),
     },
     {
       name: "消息 → 消息详情",
@@ -401,8 +403,7 @@ function tapCases(): TapCase[] {
           .waitFor({ timeout: WAIT_MS });
       },
       target: message,
-      content: { root: "[data-page=MessageDetailPage]", texts: ["用户您好,您的预约已提交，等待门店确认。"] },
-      reset: (m, tab) => back(tab, "MessageDetailPage")(m),
+      ...opens("MessageDetailPage", { texts: ["用户您好,您的预约已提交，等待门店确认。"] }),
     },
     {
       name: "医生 → 医生详情",
@@ -411,8 +412,7 @@ function tapCases(): TapCase[] {
         await doctor(m).waitFor({ timeout: WAIT_MS });
       },
       target: doctor,
-      content: { root: "[data-page=DoctorDetailPage]", texts: ["陈晓禾", "主任医师"] },
-      reset: (m, tab) => back(tab, "DoctorDetailPage")(m),
+      ...opens("DoctorDetailPage", { texts: ["陈晓禾", "主任医师"] }),
     },
     {
       name: "禾选 tab 全部 → 光电美肤",

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { FlutterToNative } from "../native/flutter_to_native";
 import { Nav } from "../platform/nav";
-import { assetSymbol, assetUrl } from "../utils/assets";
+import { assetUrl } from "../utils/assets";
 import { dh, dr, dsp, dw } from "../utils/screen";
-import { SpriteIcon } from "./custom/custom_image";
+import { CustomImage } from "./custom/custom_image";
 import styles from "./common_app_bar.module.css";
 
 export interface CommonAppBarProps {
@@ -39,10 +39,7 @@ export function CommonAppBar({
     // the root page of the module hands control back to the host app
     else FlutterToNative.backNative();
   };
-  const symbol = assetSymbol(backIcon);
-  const icon = symbol ? undefined : assetUrl(backIcon);
-  const iconWidth = dr(10);
-  const iconHeight = dr(18);
+  const hasIcon = assetUrl(backIcon) !== undefined;
   return (
     <div className={styles.box} style={{ background: backgroundColor ?? "var(--qhz-scaffold)" }}>
       <div className={styles.bar} style={{ height: dh(height) }}>
@@ -62,12 +59,10 @@ export function CommonAppBar({
             style={{ paddingLeft: dw(16), paddingRight: dw(20) }}
             onClick={back}
           >
-            {symbol ? (
-              <SpriteIcon symbol={symbol} width={iconWidth} height={iconHeight} />
-            ) : icon ? (
-              <img className={styles.icon} src={icon} alt="" width={iconWidth} height={iconHeight} />
+            {hasIcon ? (
+              <CustomImage url={backIcon} width={10} height={18} />
             ) : (
-              <span style={{ width: iconWidth, height: iconHeight }} />
+              <span style={{ width: dr(10), height: dr(18) }} />
             )}
           </button>
         )}
