@@ -218,6 +218,8 @@ test.describe("my reservations", () => {
     await page.getByRole("button", { name: "筛选" }).click();
     await pickInSheet(host, "全部");
     await expect(cards("LOSE")).toHaveCount(10);
+    // no load starts while the header still shows the refresh it just finished
+    await expect(tab(page, "LOSE").getByText("刷新完成")).toBeHidden();
     await cards("LOSE").last().scrollIntoViewIfNeeded();
     await expect(cards("LOSE")).toHaveCount(12);
     await page.getByRole("tab", { name: "待确认" }).click();
