@@ -79,10 +79,8 @@ export function MessageDetailPage() {
         showSales
         sales={asText(item.pbasActualvolume, "0")}
         onTap={() =>
-          void Nav.toNamed("/commodityDetailPage", {
-            pbasCode: item.pbasCode,
-            vipPrice: asText(item.pbasPretium, "null"),
-          })
+          // the list carries no member price: the detail then shows the product's own prices
+          void Nav.toNamed("/commodityDetailPage", { pbasCode: item.pbasCode, vipPrice: "null" })
         }
       />
     ),
