@@ -113,14 +113,15 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
         // a list that cannot be read offers nothing
       }
     } else if (result instanceof BaseResult) {
-      this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
+      // its message shows over the new shell: shown now, the shell's sign-in would take it away
+      this.netError();
     }
     if (this.list.length > 0) {
       // the shell stays beneath the gift choice: its member centre must show the member now signed in
       memberChanged();
       this.openGiftChoice();
     } else {
-      restartMainShell();
+      restartMainShell(failureText(result));
     }
   }
 }

@@ -197,18 +197,32 @@ describe("code sign-in", () => {
   });
 
   it.each([
-    ["a business failure", '{"error":{"code":0,"message":"礼品查询失败"},"data":null}', [["礼品查询失败"]]],
-    ["an empty list", '{"error":{"code":1,"message":"成功"},"data":[]}', []],
-    ["data that is not a list", '{"error":{"code":1,"message":"成功"},"data":{"pbas_code":"G1"}}', []],
-  ])("a gift check with %s returns to the main shell", async (_case, body, toasts) => {
-    await s.fault({ path: GET_CUST_MADE_LIST, body });
+    [
+      "a business failure",
+      { body: '{"error":{"code":0,"message":"礼品查询失败"},"data":null}' },
+      "礼品查询失败",
+    ],
+    ["a transport failure", { status: 500 }, "服务器繁忙，请重新尝试，若该问题多次出现，请联系维护人员"],
+    ["an empty list", { body: '{"error":{"code":1,"message":"成功"},"data":[]}' }, undefined],
+    [
+      "data that is not a list",
+      { body: '{"error":{"code":1,"message":"成功"},"data":{"pbas_code":"G1"}}' },
+      undefined,
+    ],
+  ])("a gift check with %s returns to the main shell", async (_case, fault, text) => {
+    await s.fault({ path: GET_CUST_MADE_LIST, ...fault });
     void Nav.toNamed("/loginPage");
     const c = Get.put(new TabVerifyLoginController());
     c.verifyController.text = await codeFor("13800000002", c);
     const toast = vi.spyOn(XToast, "toast");
     await c.bindingMobile();
     await vi.waitFor(() => expect(routes()).toEqual(["/mainPage"]));
-    expect(toast.mock.calls).toEqual(toasts);
+    // the new shell's member centre signs in behind its loading box; the failure shows after it
+    const shell = Get.put(new MineController());
+    await vi.waitFor(() => expect(shell.myData).toBeTruthy());
+    await vi.waitFor(() => expect(Overlay.getState().toast?.text).toBe(text));
+    expect(Overlay.activeLoads).toBe(0);
+    if (!text) expect(toast).not.toHaveBeenCalled();
   });
 });
 

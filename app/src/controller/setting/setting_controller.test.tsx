@@ -6,6 +6,7 @@ import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
+import { Overlay } from "../../platform/overlay";
 import { startStandIn } from "../../test/stand_in";
 import type { SpKey } from "../../utils/sp_keys";
 import { SpUtil } from "../../utils/sp_util";
@@ -158,8 +159,13 @@ describe("SettingController log-out and deletion", () => {
     c.loginOutNotice();
     expect(notice()).toMatchObject({ title: "提示", message: "确定要退出注销账号吗?" });
     notice().onConfirm();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("注销成功"));
+    await vi.waitFor(() => expect(SpUtil.read("loginStatus")).toBe("loginOut"));
     await expectSignedOut(keep);
+    // the new shell's member centre signs in behind its loading box; the confirmation shows after it
+    expect(toast).not.toHaveBeenCalledWith("注销成功");
+    Get.put(new MineController());
+    await vi.waitFor(() => expect(Overlay.getState().toast?.text).toBe("注销成功"));
+    expect(Overlay.activeLoads).toBe(0);
     expect(await s.requests(APP_LOGIN_OUT)).toMatchObject([
       { params: { cwxCliId: "500001", cmpId: "1001" } },
     ]);
@@ -198,6 +204,6 @@ describe("SettingController log-out and deletion", () => {
     expect(stored([...MEMBER_KEYS, "loginStatus"])).toEqual(before);
     expect(Nav.top.kind).toBe("dialog");
     confirm();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("注销成功"));
+    await vi.waitFor(() => expect(SpUtil.read("loginStatus")).toBe("loginOut"));
   });
 });

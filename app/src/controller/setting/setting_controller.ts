@@ -28,13 +28,16 @@ export const RESTART_DELAY_MS = 100;
 /** Shows a two-button notice; its "确定" runs `onConfirm`, leaves the notice open and may come again. */
 export type ConfirmNotice = (message: string, onConfirm: () => void) => void;
 
-/** Forgets the member locally and starts over on the main shell, which signs the device in again. */
-export function signOutLocally(): void {
+/**
+ * Forgets the member locally and starts over on the main shell, which signs the device in again;
+ * a notice shows over the new shell.
+ */
+export function signOutLocally(notice?: string): void {
   for (const key of SIGNED_OUT_KEYS) void SpUtil.write(key, "");
   void SpUtil.write("loginStatus", "loginOut");
   // should the guest sign-in that follows fail, no request may still carry the member's token
   void SpUtil.write("token", "");
-  setTimeout(restartMainShell, RESTART_DELAY_MS);
+  setTimeout(() => restartMainShell(notice), RESTART_DELAY_MS);
 }
 
 /** "设置": the accounts of the device decide only whether "切换账号" is offered. */
@@ -100,8 +103,8 @@ export class SettingController extends BaseController<LoginEntity> {
       cancelToken: this.cancelToken,
     });
     if (BaseResult.isSuccess(result)) {
-      XToast.toast("注销成功");
-      signOutLocally();
+      // shown now, the new shell's sign-in would take it away at once
+      signOutLocally("注销成功");
       return;
     }
     this.leaving = false;
