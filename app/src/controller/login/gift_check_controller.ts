@@ -65,7 +65,8 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
       deviceToken,
       deviceType,
     };
-    await this.load(SignInNet.appMobileLogin, values, {
+    // no cancel handle: leaving the page must not lose a sign-in the server accepts
+    await this.loadToEnd(SignInNet.appMobileLogin, values, {
       isShowLoading: true,
       loadingText,
       maskType: "black",
@@ -77,11 +78,16 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
     void SignInNet.wxChatSendMsgCode.send({ msgMobile: this.mobileController.text, li_actionid: "6" });
   }
 
-  /** The member is signed in whatever this query gives: without a gift state they go on to the shell. */
+  /**
+   * The member is signed in whatever this query gives: without a gift state they go on to the shell.
+   * It follows the sign-in to its end, page or no page.
+   */
   async getIsLoginMobileType(): Promise<void> {
     this.giftStateRead = false;
-    const result = await this.load(MineNet.getIsLoginMobileType, giftStateQuery(), { isShowLoading: true });
-    if (!this.giftStateRead && !this.isClosed) restartMainShell(failureText(result));
+    const result = await this.loadToEnd(MineNet.getIsLoginMobileType, giftStateQuery(), {
+      isShowLoading: true,
+    });
+    if (!this.giftStateRead) restartMainShell(failureText(result));
   }
 
   /** The accepted sign-in is stored; a refusal shows its reason. True when stored. */
@@ -99,13 +105,14 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
 
   /** The gift check: gifts on offer open the gift choice, anything else the main shell. */
   override async getListData(): Promise<void> {
+    // the page has gone: no gift choice can take its place, and the member is signed in
+    if (this.isClosed) return restartMainShell();
     const { cwxCliId, cmpId } = giftStateQuery();
     const ep = SignInNet.getCustMadeList;
     // a sign-in before this one leaves no gifts behind
     this.list = [];
     const result = await ep.send({ cwxCliId, cmpId }, { isShowLoading: true, cancelToken: this.cancelToken });
-    // a page that has gone leads nowhere
-    if (this.isClosed) return;
+    if (this.isClosed) return restartMainShell();
     if (BaseResult.isSuccess(result)) {
       try {
         this.list.push(...ep.read(result.data));

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseController } from "../../base/base_controller";
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { MineNet } from "../../common/mine_net";
@@ -332,6 +333,65 @@ describe("registration", () => {
     const [sent] = await params(APP_MOBILE_LOGIN);
     expect(sent).toMatchObject({ regType: "REG", code, pass: EncryptUtil.generateMD5("abc123") });
     expect(await params(WX_CHAT_SEND_MSG_CODE)).toEqual([{ msgMobile: "13900000009", li_actionid: "6" }]);
+  });
+});
+
+describe("leaving the page while a sign-in runs", () => {
+  /** The sign-in page over the shell, filled in and sent; the page goes while `slow` is answered. */
+  async function leaveDuring(
+    slow: string,
+    start: () => Promise<{ mobile: string; controller: BaseController; send: () => Promise<void> }>,
+  ) {
+    void Nav.offAllNamed("/mainPage");
+    const shell = Get.put(new MineController());
+    void Nav.toNamed("/loginPage");
+    const { mobile, controller, send } = await start();
+    await s.fault({ path: slow, delayMs: 300, times: 1 });
+    void send();
+    await vi.waitFor(async () => expect(await s.requests(slow)).toHaveLength(1));
+    Nav.back();
+    Get.delete(controller.constructor as typeof BaseController);
+    expect(controller.isClosed).toBe(true);
+    // the sign-in the server accepted is the app's too: the shell starts over for the member
+    await vi.waitFor(() => expect(SpUtil.read("cwxClimobile")).toBe(mobile), { timeout: 2000 });
+    expect(SpUtil.read("loginStatus")).toBe("loginIn");
+    await vi.waitFor(() => expect(shell.isClosed).toBe(true));
+    expect(routes()).toEqual(["/mainPage"]);
+  }
+
+  async function byCode() {
+    const c = Get.put(new TabVerifyLoginController());
+    c.verifyController.text = await codeFor("13800000002", c);
+    return { mobile: "13800000002", controller: c, send: () => c.bindingMobile() };
+  }
+
+  it.each([
+    ["the code sign-in", APP_MOBILE_LOGIN, byCode],
+    ["the gift status after a code sign-in", GET_IS_LOGIN_MOBILE_TYPE, byCode],
+    [
+      "the password sign-in",
+      APP_SINGLE_LOGIN,
+      async () => {
+        const c = Get.put(new TabPasswordLoginController());
+        c.mobileController.text = "13800000001";
+        c.passwordController.text = "qhz123456";
+        return { mobile: "13800000001", controller: c, send: () => c.beginLogin() };
+      },
+    ],
+    [
+      "the registration",
+      APP_MOBILE_LOGIN,
+      async () => {
+        const c = Get.put(new RegisterController());
+        c.verifyController.text = await codeFor("13900000009", c);
+        c.passwordController.text = "abc123";
+        c.surePasswordController.text = "abc123";
+        return { mobile: "13900000009", controller: c, send: () => c.beginRegister() };
+      },
+    ],
+  ])("%s is kept", async (_, slow, start) => {
+    await leaveDuring(slow, start);
+    if (slow === GET_IS_LOGIN_MOBILE_TYPE) expect(GlobalData.customType).toBe("NO");
   });
 });
 

@@ -35,11 +35,13 @@ export class TabPasswordLoginController extends BaseController {
     const pass = EncryptUtil.generateMD5(this.passwordController.text);
     const demo = Settings.demoAccount !== "" && mobile === Settings.demoAccount;
     const opts = { isShowLoading: true, loadingText: "登录中", maskType: "black" } as const;
+    // no cancel handle: leaving the page must not lose a sign-in the server accepts
     if (demo) {
       const values = { appCode, mobile, pass, code: "", regType: "REG", deviceToken, deviceType };
-      await this.load(SignInNet.appMobileLogin, values, opts);
+      await this.loadToEnd(SignInNet.appMobileLogin, values, opts);
     } else {
-      await this.load(SignInNet.appSingleLogin, { appCode, mobile, pass, deviceToken, deviceType }, opts);
+      const values = { appCode, mobile, pass, deviceToken, deviceType };
+      await this.loadToEnd(SignInNet.appSingleLogin, values, opts);
     }
   }
 
