@@ -1,6 +1,6 @@
 import { BaseController } from "../../base/base_controller";
 import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
+import { Settings } from "../../platform/settings";
 import { asMap } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
 import { EncryptUtil } from "../../utils/encrypt_util";

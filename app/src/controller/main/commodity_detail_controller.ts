@@ -3,7 +3,7 @@ import { BaseResult } from "../../base/base_result";
 import type { ErrorResult } from "../../base/error_result";
 import { ReplyTable } from "../../base/reply_table";
 import { PersonalNet } from "../../common/personal_net";
-import { shareUrl, uploadUrl } from "../../common/settings";
+import { shareUrl, uploadUrl } from "../../platform/settings";
 import { isMap } from "../../entity/json_reader";
 import { numberOf, type CommodityDetailInfoEntity } from "../../entity/main/commodity_detail_info_entity";
 import type { CommodityTopDetailEntity } from "../../entity/main/commodity_top_detail_entity";

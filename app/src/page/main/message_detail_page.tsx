@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from "react";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { MessageDetailController } from "../../controller/main/message_detail_controller";
 import type { LikeList, MsgCaseList } from "../../entity/main/message_detail_entity";
 import { shown } from "../../entity/json_reader";

@@ -1,6 +1,6 @@
 import { QRCodeSVG } from "qrcode.react";
 import { useRef, type PointerEvent, type RefObject } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { debugLog } from "../../net/debug_log";
 import { DevicePermissions } from "../../platform/permissions";
 import { DeviceUtil } from "../../utils/device_util";
