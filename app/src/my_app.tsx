@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType, type MouseEvent } fro
 import { FlutterToNative } from "./native/flutter_to_native";
 import { Nav } from "./platform/nav";
 import { NavHost } from "./platform/nav_host";
-import { OverlayHost } from "./platform/overlay_host";
+import { OverlayHost } from "./widget/overlay_host";
 import { RoutePage } from "./route/route_page";
 import { SpUtil } from "./utils/sp_util";
 import { MainPage } from "./page/main/main_page";
