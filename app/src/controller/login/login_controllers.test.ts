@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { listenForShellRestart } from "../../route/main_shell";
+import { eventBus, type Subscription } from "../../utils/event/event_bus_util";
 import { BaseController } from "../../base/base_controller";
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
@@ -22,10 +24,16 @@ import { TabVerifyLoginController } from "./tab_verify_login_controller";
 vi.mock("antd-mobile", () => ({}));
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
+// the root view starts over on the main shell when a screen asks
+let restart: Subscription;
 beforeAll(async () => {
   s = await startStandIn();
+  restart = listenForShellRestart();
 });
-afterAll(() => s.close());
+afterAll(() => {
+  eventBus.off(restart);
+  return s.close();
+});
 beforeEach(async () => {
   await s.reset();
   GlobalData.resetForTest();

@@ -6,7 +6,8 @@ import { LoginEntity } from "../../entity/login/login_entity";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { PhoneUtil } from "../../utils/phone_util";
 import { TextEditingController } from "../../platform/text_editing_controller";
-import { restartMainShell } from "../../route/main_shell";
+import { eventBus } from "../../utils/event/event_bus_util";
+import { MainShellRestartEvent } from "../../utils/event/main_shell_restart_event";
 import { agreedAfterBlur, deviceParams, refused } from "./sign_in_request";
 import { SignInNet } from "./sign_in_net";
 
@@ -49,6 +50,6 @@ export class TabPasswordLoginController extends BaseController {
     const map = asMap(data);
     if (refused(map)) return;
     GlobalData.saveLoginInfo(LoginEntity.fromJson(map));
-    restartMainShell();
+    eventBus.emit(new MainShellRestartEvent());
   }
 }

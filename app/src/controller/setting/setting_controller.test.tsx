@@ -1,6 +1,8 @@
 // @vitest-environment node
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { listenForShellRestart } from "../../route/main_shell";
+import { eventBus, type Subscription } from "../../utils/event/event_bus_util";
 import { CommonNetData } from "../../common/common_net_data";
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
@@ -25,10 +27,16 @@ const CHOOSE_APP_LOGIN = AccountNet.chooseAppLogin.path;
 const APP_LOGIN_OUT = SettingNet.appLoginOut.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
+// the root view starts over on the main shell when a screen asks
+let restart: Subscription;
 beforeAll(async () => {
   s = await startStandIn();
+  restart = listenForShellRestart();
 });
-afterAll(() => s.close());
+afterAll(() => {
+  eventBus.off(restart);
+  return s.close();
+});
 beforeEach(async () => {
   await s.reset();
   GlobalData.resetForTest();

@@ -5,7 +5,8 @@ import { GlobalData } from "../../common/global_data";
 import { asMap, isMap, JsonReadError } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
 import { Nav } from "../../platform/nav";
-import { restartMainShell } from "../../route/main_shell";
+import { eventBus } from "../../utils/event/event_bus_util";
+import { MainShellRestartEvent } from "../../utils/event/main_shell_restart_event";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { deletionQuery, SettingNet } from "./setting_net";
@@ -37,7 +38,7 @@ export function signOutLocally(notice?: string): void {
   void SpUtil.write("loginStatus", "loginOut");
   // should the guest sign-in that follows fail, no request may still carry the member's token
   void SpUtil.write("token", "");
-  setTimeout(() => restartMainShell(notice), RESTART_DELAY_MS);
+  setTimeout(() => eventBus.emit(new MainShellRestartEvent(notice)), RESTART_DELAY_MS);
 }
 
 /** "设置": the accounts of the device decide only whether "切换账号" is offered. */
