@@ -91,9 +91,10 @@ test.describe("设置", () => {
     await expect(notice).toBeVisible();
 
     await notice.getByRole("button", { name: "确定" }).click();
-    // "注销成功" shows until the new shell's sign-in overlay takes its place, too briefly to wait for
     const mine = host.module.locator("[data-page=MinePage]");
     await expect(mine.getByText("请登录")).toBeVisible();
+    // the confirmation shows over the new shell once its sign-in is over
+    await expect(host.module.getByRole("status")).toHaveText("注销成功");
     const sent = await standIn.requests(DELETE);
     expect(sent.map((r) => r.params)).toEqual([
       { cwxCliId: "500001", cmpId: "1001" },

@@ -4,6 +4,8 @@ import path from "node:path";
 
 const EXTENSIONS = [".ts", ".tsx", "/index.ts", "/index.tsx"];
 const IMPORT = /^\s*(import|export)\s+(type\s+)?([^'";]*?\sfrom\s+)?["']([^"']+)["']/gm;
+// a page loaded on demand is still a page the importer stands on
+const DYNAMIC = /\bimport\(\s*["']([^"']+)["']\s*\)/g;
 
 const resolved = new Map();
 function resolve(from, spec) {
@@ -35,6 +37,10 @@ function importsOf(file) {
     const target = resolve(file, m[4]);
     if (target) out.push(target);
   }
+  for (const m of text.matchAll(DYNAMIC)) {
+    const target = resolve(file, m[1]);
+    if (target) out.push(target);
+  }
   return out;
 }
 
@@ -61,6 +67,22 @@ function importNodes(program) {
   );
 }
 
+/** The `import("…")` calls of a file, wherever they stand. */
+function dynamicImports(program, sourceCode) {
+  const out = [];
+  const visit = (node) => {
+    if (!node || typeof node.type !== "string") return;
+    if (node.type === "ImportExpression" && node.source?.type === "Literal") out.push(node);
+    for (const key of sourceCode.visitorKeys[node.type] ?? []) {
+      const child = node[key];
+      if (Array.isArray(child)) child.forEach(visit);
+      else visit(child);
+    }
+  };
+  visit(program);
+  return out;
+}
+
 const srcOf = (file) => {
   const i = file.split(path.sep).join("/").lastIndexOf("/app/src/");
   return i < 0
@@ -80,7 +102,7 @@ const noCycle = {
     if (isTest(file)) return {};
     return {
       Program(program) {
-        for (const node of importNodes(program)) {
+        for (const node of [...importNodes(program), ...dynamicImports(program, context.sourceCode)]) {
           if (
             node.importKind === "type" ||
             (node.specifiers?.every?.((s) => s.importKind === "type") && node.specifiers.length)
@@ -102,6 +124,10 @@ const noCycle = {
 // the lower layers know nothing of screens
 const LOWER = ["net/", "base/", "utils/", "platform/"];
 const UPPER = ["page/", "controller/", "widget/"];
+// the global state stands on the request path, the helpers and the records, never they on it
+const BELOW_COMMON = [...LOWER, "entity/"];
+// the route table and the shell's restart put the pages together: only the root view takes them
+const ROOT = ["main.tsx", "my_app.tsx"];
 const FEATURE = /^(page|controller|entity)\/([a-z_]+)\//;
 
 const layers = {
@@ -121,6 +147,12 @@ const layers = {
         "{{from}} must not import {{to}}: net/, base/, utils/ and platform/ never import page/, controller/ or widget/",
       feature:
         "{{from}} must not import {{to}}: a feature reaches another only through the route table, the event bus or GlobalData",
+      belowCommon:
+        "{{from}} must not import {{to}}: net/, base/, utils/, platform/ and entity/ lie below common/",
+      floor:
+        "{{from}} must not import {{to}}: platform/ is the floor and imports nothing of the app above it",
+      route:
+        "{{from}} must not import {{to}}: only the root view takes route/; a screen opens pages by name and restarts the shell through the event bus",
     },
   },
   create(context) {
@@ -139,6 +171,18 @@ const layers = {
           if (!to) continue;
           if (LOWER.some((l) => from.startsWith(l)) && UPPER.some((u) => to.startsWith(u))) {
             context.report({ node, messageId: "upward", data: { from, to } });
+            continue;
+          }
+          if (BELOW_COMMON.some((l) => from.startsWith(l)) && to.startsWith("common/")) {
+            context.report({ node, messageId: "belowCommon", data: { from, to } });
+            continue;
+          }
+          if (from.startsWith("platform/") && !to.startsWith("platform/")) {
+            context.report({ node, messageId: "floor", data: { from, to } });
+            continue;
+          }
+          if (to.startsWith("route/") && !from.startsWith("route/") && !ROOT.includes(from)) {
+            context.report({ node, messageId: "route", data: { from, to } });
             continue;
           }
           const toFeature = to.match(FEATURE)?.[2];

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState, type ComponentType, type MouseEvent } fro
 import { FlutterToNative } from "./native/flutter_to_native";
 import { Nav } from "./platform/nav";
 import { NavHost } from "./platform/nav_host";
-import { OverlayHost } from "./platform/overlay_host";
+import { OverlayHost } from "./widget/overlay_host";
+import { listenForShellRestart } from "./route/main_shell";
 import { RoutePage } from "./route/route_page";
 import { SpUtil } from "./utils/sp_util";
 import { MainPage } from "./page/main/main_page";
@@ -75,6 +76,7 @@ export function MyApp() {
     removeBootScreen();
     FlutterToNative.receiveData(_handleInitRouteMethodCall);
     const expiry = listenForExpiry();
+    const restart = listenForShellRestart();
     // once the first screen has its data, the pages most opened from it are fetched in idle moments
     const firstScreen = EventBusUtil.instance.on(MemberDataEvent, () => {
       EventBusUtil.instance.off(firstScreen);
@@ -82,6 +84,7 @@ export function MyApp() {
     });
     return () => {
       EventBusUtil.instance.off(expiry);
+      EventBusUtil.instance.off(restart);
       EventBusUtil.instance.off(firstScreen);
     };
   }, []);

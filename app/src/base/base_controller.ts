@@ -84,6 +84,27 @@ export class BaseController<T = unknown> extends GetxController {
     return result;
   }
 
+  /**
+   * As `load`, but without the cancel handle, for a request whose outcome outlives the page (a
+   * sign-in the server has accepted): its data is still filed after the page has closed.
+   */
+  protected async loadToEnd<K extends readonly string[], R, O extends string>(
+    ep: Endpoint<K, R, O>,
+    values: ParamsOf<K, O>,
+    opts: Omit<SendOptions, "cancelToken"> = {},
+  ): Promise<BaseResult | ErrorResult> {
+    const result = await ep.send(values, { isShowLoading: this.isShowLoading, ...opts });
+    if (!this.isClosed) this.dealListData(result, { url: ep.url });
+    else if (BaseResult.isSuccess(result) && isNonEmpty(result.data)) {
+      try {
+        this.processGoldenHospital(result.data, ep.url);
+      } catch {
+        // a reply that cannot be read leaves nothing to keep
+      }
+    }
+    return result;
+  }
+
   dealListData(result: unknown, { url }: { url?: string } = {}): void {
     const stale =
       (result instanceof BaseResult || result instanceof ErrorResult) &&

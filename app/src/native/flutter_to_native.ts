@@ -1,4 +1,4 @@
-import { Settings } from "../common/settings";
+import { Settings } from "../platform/settings";
 import { BasicMessageChannel, CHANNEL_NAME } from "../platform/host_channel";
 import { Nav } from "../platform/nav";
 import { DeviceUtil } from "../utils/device_util";

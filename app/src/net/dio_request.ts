@@ -6,7 +6,7 @@ import axios, {
 } from "axios";
 import { BaseResult } from "../base/base_result";
 import { ErrorResult } from "../base/error_result";
-import { Settings } from "../common/settings";
+import { Settings } from "../platform/settings";
 import { Overlay } from "../platform/overlay";
 import { SpUtil } from "../utils/sp_util";
 import { XToast } from "../utils/x_toast";

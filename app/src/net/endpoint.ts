@@ -1,6 +1,6 @@
 import type { BaseResult } from "../base/base_result";
 import type { ErrorResult } from "../base/error_result";
-import { Settings } from "../common/settings";
+import { Settings } from "../platform/settings";
 import { ApiRequest, type LoadingMaskType } from "./api_request";
 import type { CancelToken } from "./cancel_token";
 import type { Params } from "./dio_request";

@@ -1,16 +1,16 @@
 import type React from "react";
 import { Swiper } from "antd-mobile";
-import { GuideSlide } from "./guide_page";
 import styles from "./start_pages.module.css";
 
 /** The guide's carousel: turns every 3 s, loops, dots at the bottom centre. */
 export default function GuideCarousel({
-  images,
-  currentIndex,
+  count,
+  slide,
   onIndexChange,
 }: {
-  images: string[];
-  currentIndex: number;
+  count: number;
+  /** The guide page draws its own pages: the first stands in while this code loads. */
+  slide: (index: number) => React.ReactNode;
   onIndexChange: (i: number) => void;
 }) {
   return (
@@ -29,9 +29,9 @@ export default function GuideCarousel({
           </div>
         )}
       >
-        {images.map((_, i) => (
+        {Array.from({ length: count }, (_, i) => (
           <Swiper.Item key={i} className={styles.item} onClick={() => console.debug("点击了第" + i + "个")}>
-            <GuideSlide index={i} last={currentIndex + 1 === images.length && i === images.length - 1} />
+            {slide(i)}
           </Swiper.Item>
         ))}
       </Swiper>

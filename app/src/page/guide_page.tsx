@@ -43,7 +43,7 @@ export function toMainPage() {
 }
 
 /** One page of the guide: picture, slogan, bar, and on the last page "进入首页". */
-export function GuideSlide({ index, last }: { index: number; last: boolean }) {
+function GuideSlide({ index, last }: { index: number; last: boolean }) {
   return (
     <div className={styles.slide}>
       <img className={styles.picture} src={assetUrl(images[index])} alt="" />
@@ -83,7 +83,13 @@ export function GuidePage() {
     <div className={styles.guide} data-page="GuidePage">
       {/* the carousel's code comes after the first paint; until then its first page stands still */}
       <Suspense fallback={<GuideSlide index={0} last={images.length === 1} />}>
-        <GuideCarousel images={images} currentIndex={currentIndex} onIndexChange={setCurrentIndex} />
+        <GuideCarousel
+          count={images.length}
+          slide={(i) => (
+            <GuideSlide index={i} last={currentIndex + 1 === images.length && i === images.length - 1} />
+          )}
+          onIndexChange={setCurrentIndex}
+        />
       </Suspense>
       <button
         type="button"

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { Settings } from "../common/settings";
+import { Settings } from "../platform/settings";
 import { FlutterToNative } from "../native/flutter_to_native";
 import { Nav } from "../platform/nav";
 import { usePopScope, useRouteArg } from "../platform/nav_host";

@@ -14,8 +14,8 @@ export async function openNotificationSettings(): Promise<void> {
   }
 }
 
-/** A device permission that the avatar change asks for. */
-export type DevicePermission = "camera" | "photos";
+/** A device permission: the avatar's camera and photos, and the storage a poster is saved to. */
+export type DevicePermission = "camera" | "photos" | "storage";
 
 /** The platform's answer to a permission request. */
 export type PermissionStatus = "granted" | "denied" | "permanentlyDenied" | "restricted" | "limited";
@@ -39,7 +39,7 @@ function preset(permission: DevicePermission): PermissionStatus | undefined {
 }
 
 /**
- * The camera and photo permissions. A file picker in a web view asks the member nothing and
+ * The camera, photo and storage permissions. A file picker in a web view asks the member nothing and
  * reports no answer, so this stands in for the platform's: "granted", unless a test chose another.
  */
 export const DevicePermissions = {

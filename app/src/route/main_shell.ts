@@ -2,8 +2,8 @@ import { MineController } from "../controller/mine/mine_controller";
 import { Get } from "../platform/get/get";
 import { Nav } from "../platform/nav";
 import { Overlay } from "../platform/overlay";
-import { eventBus } from "../utils/event/event_bus_util";
-import { MemberChangedEvent } from "../utils/event/member_changed_event";
+import { eventBus, type Subscription } from "../utils/event/event_bus_util";
+import { MainShellRestartEvent } from "../utils/event/main_shell_restart_event";
 import { XToast } from "../utils/x_toast";
 
 /** Longest wait for the new shell's start-up loads before the notice shows anyway. */
@@ -35,13 +35,13 @@ function toastWhenShellSettled(text: string): void {
  * Starts over on the main shell; its member centre is built anew and signs in for the stored
  * member. A notice shows over the new shell once its start-up loads are over.
  */
-export function restartMainShell(notice?: string): void {
+function restartMainShell(notice?: string): void {
   Get.delete(MineController);
   void Nav.offAllNamed("/mainPage");
   if (notice) toastWhenShellSettled(notice);
 }
 
-/** Another member is stored while the shell stays: its member centre shows them, not the one before. */
-export function memberChanged(): void {
-  eventBus.emit(new MemberChangedEvent());
+/** The root view starts over on the main shell whenever a screen asks for it. */
+export function listenForShellRestart(): Subscription {
+  return eventBus.on(MainShellRestartEvent, (e) => restartMainShell(e.notice));
 }

@@ -2,7 +2,7 @@
 import { cleanup, render } from "@testing-library/react";
 import DOMPurify from "dompurify";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Settings } from "../common/settings";
+import { Settings } from "../platform/settings";
 import { HtmlUtil } from "./html_util";
 
 // DOMPurify does not support every emulated DOM (happy-dom lets handlers through): these tests run

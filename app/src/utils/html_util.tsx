@@ -1,6 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 import type { ReactElement } from "react";
-import { Settings } from "../common/settings";
+import { Settings } from "../platform/settings";
 import styles from "./html_util.module.css";
 
 let purifier: Purifier | null | undefined;

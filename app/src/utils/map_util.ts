@@ -1,4 +1,4 @@
-import { Settings } from "../common/settings";
+import { Settings } from "../platform/settings";
 import { launch } from "../platform/launcher";
 import { DeviceUtil } from "./device_util";
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { canLaunch, launch } from "../platform/launcher";
 import { PhoneUtil } from "./phone_util";
-import { Settings } from "../common/settings";
+import { Settings } from "../platform/settings";
 import { XToast } from "./x_toast";
 
 vi.mock("../platform/launcher", () => ({ canLaunch: vi.fn(), launch: vi.fn() }));

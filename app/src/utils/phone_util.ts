@@ -1,4 +1,4 @@
-import { Settings } from "../common/settings";
+import { Settings } from "../platform/settings";
 import { canLaunch, launch } from "../platform/launcher";
 import { XToast } from "./x_toast";
 

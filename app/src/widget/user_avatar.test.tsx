@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { uploadDir } from "../common/settings";
+import { uploadDir } from "../platform/settings";
 import { SpUtil } from "../utils/sp_util";
 import { UserAvatar } from "./user_avatar";
 

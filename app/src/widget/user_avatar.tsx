@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { GlobalData } from "../common/global_data";
-import { uploadDir } from "../common/settings";
+import { uploadDir } from "../platform/settings";
 import { dr } from "../utils/screen";
 import { CustomImage } from "./custom/custom_image";
 import styles from "./user_avatar.module.css";

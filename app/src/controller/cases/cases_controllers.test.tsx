@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { guestToken } from "../../../../server/src/testing";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseController } from "../../base/base_controller";
 import { ReplyTable } from "../../base/reply_table";
 import { GlobalData } from "../../common/global_data";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { anyText, type CasesDetailEntity, type CasesUserEntity } from "../../entity/cases/cases_entity";
 import { Nav } from "../../platform/nav";
 import { SpUtil } from "../../utils/sp_util";

@@ -1,4 +1,4 @@
-import { shareUrl } from "../../common/settings";
+import { shareUrl } from "../../platform/settings";
 import { CasesDetailEntity, CasesUserEntity } from "../../entity/cases/cases_entity";
 import { endpoint } from "../../net/endpoint";
 

@@ -9,7 +9,9 @@ import { LoginEntity } from "../../entity/login/login_entity";
 import { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
 import { EXPIRED_CODES } from "../../net/dio_request";
 import { TextEditingController } from "../../platform/text_editing_controller";
-import { memberChanged, restartMainShell } from "../../route/main_shell";
+import { eventBus } from "../../utils/event/event_bus_util";
+import { MainShellRestartEvent } from "../../utils/event/main_shell_restart_event";
+import { MemberChangedEvent } from "../../utils/event/member_changed_event";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { PhoneUtil } from "../../utils/phone_util";
 import { deviceParams, refused } from "./sign_in_request";
@@ -65,7 +67,8 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
       deviceToken,
       deviceType,
     };
-    await this.load(SignInNet.appMobileLogin, values, {
+    // no cancel handle: leaving the page must not lose a sign-in the server accepts
+    await this.loadToEnd(SignInNet.appMobileLogin, values, {
       isShowLoading: true,
       loadingText,
       maskType: "black",
@@ -77,11 +80,16 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
     void SignInNet.wxChatSendMsgCode.send({ msgMobile: this.mobileController.text, li_actionid: "6" });
   }
 
-  /** The member is signed in whatever this query gives: without a gift state they go on to the shell. */
+  /**
+   * The member is signed in whatever this query gives: without a gift state they go on to the shell.
+   * It follows the sign-in to its end, page or no page.
+   */
   async getIsLoginMobileType(): Promise<void> {
     this.giftStateRead = false;
-    const result = await this.load(MineNet.getIsLoginMobileType, giftStateQuery(), { isShowLoading: true });
-    if (!this.giftStateRead && !this.isClosed) restartMainShell(failureText(result));
+    const result = await this.loadToEnd(MineNet.getIsLoginMobileType, giftStateQuery(), {
+      isShowLoading: true,
+    });
+    if (!this.giftStateRead) eventBus.emit(new MainShellRestartEvent(failureText(result)));
   }
 
   /** The accepted sign-in is stored; a refusal shows its reason. True when stored. */
@@ -94,18 +102,19 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
 
   enterGift(): void {
     if (GlobalData.customType === "NO") void this.getListData();
-    else restartMainShell();
+    else eventBus.emit(new MainShellRestartEvent());
   }
 
   /** The gift check: gifts on offer open the gift choice, anything else the main shell. */
   override async getListData(): Promise<void> {
+    // the page has gone: no gift choice can take its place, and the member is signed in
+    if (this.isClosed) return eventBus.emit(new MainShellRestartEvent());
     const { cwxCliId, cmpId } = giftStateQuery();
     const ep = SignInNet.getCustMadeList;
     // a sign-in before this one leaves no gifts behind
     this.list = [];
     const result = await ep.send({ cwxCliId, cmpId }, { isShowLoading: true, cancelToken: this.cancelToken });
-    // a page that has gone leads nowhere
-    if (this.isClosed) return;
+    if (this.isClosed) return eventBus.emit(new MainShellRestartEvent());
     if (BaseResult.isSuccess(result)) {
       try {
         this.list.push(...ep.read(result.data));
@@ -113,14 +122,15 @@ export abstract class GiftCheckController extends BaseController<RegisterProject
         // a list that cannot be read offers nothing
       }
     } else if (result instanceof BaseResult) {
-      this.netError(result.error ? result.error.message : UNKNOWN_ERROR);
+      // its message shows over the new shell: shown now, the shell's sign-in would take it away
+      this.netError();
     }
     if (this.list.length > 0) {
       // the shell stays beneath the gift choice: its member centre must show the member now signed in
-      memberChanged();
+      eventBus.emit(new MemberChangedEvent());
       this.openGiftChoice();
     } else {
-      restartMainShell();
+      eventBus.emit(new MainShellRestartEvent(failureText(result)));
     }
   }
 }

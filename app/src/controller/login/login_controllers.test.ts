@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { listenForShellRestart } from "../../route/main_shell";
+import { eventBus, type Subscription } from "../../utils/event/event_bus_util";
+import { BaseController } from "../../base/base_controller";
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { MineNet } from "../../common/mine_net";
@@ -21,10 +24,16 @@ import { TabVerifyLoginController } from "./tab_verify_login_controller";
 vi.mock("antd-mobile", () => ({}));
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
+// the root view starts over on the main shell when a screen asks
+let restart: Subscription;
 beforeAll(async () => {
   s = await startStandIn();
+  restart = listenForShellRestart();
 });
-afterAll(() => s.close());
+afterAll(() => {
+  eventBus.off(restart);
+  return s.close();
+});
 beforeEach(async () => {
   await s.reset();
   GlobalData.resetForTest();
@@ -197,18 +206,32 @@ describe("code sign-in", () => {
   });
 
   it.each([
-    ["a business failure", '{"error":{"code":0,"message":"礼品查询失败"},"data":null}', [["礼品查询失败"]]],
-    ["an empty list", '{"error":{"code":1,"message":"成功"},"data":[]}', []],
-    ["data that is not a list", '{"error":{"code":1,"message":"成功"},"data":{"pbas_code":"G1"}}', []],
-  ])("a gift check with %s returns to the main shell", async (_case, body, toasts) => {
-    await s.fault({ path: GET_CUST_MADE_LIST, body });
+    [
+      "a business failure",
+      { body: '{"error":{"code":0,"message":"礼品查询失败"},"data":null}' },
+      "礼品查询失败",
+    ],
+    ["a transport failure", { status: 500 }, "服务器繁忙，请重新尝试，若该问题多次出现，请联系维护人员"],
+    ["an empty list", { body: '{"error":{"code":1,"message":"成功"},"data":[]}' }, undefined],
+    [
+      "data that is not a list",
+      { body: '{"error":{"code":1,"message":"成功"},"data":{"pbas_code":"G1"}}' },
+      undefined,
+    ],
+  ])("a gift check with %s returns to the main shell", async (_case, fault, text) => {
+    await s.fault({ path: GET_CUST_MADE_LIST, ...fault });
     void Nav.toNamed("/loginPage");
     const c = Get.put(new TabVerifyLoginController());
     c.verifyController.text = await codeFor("13800000002", c);
     const toast = vi.spyOn(XToast, "toast");
     await c.bindingMobile();
     await vi.waitFor(() => expect(routes()).toEqual(["/mainPage"]));
-    expect(toast.mock.calls).toEqual(toasts);
+    // the new shell's member centre signs in behind its loading box; the failure shows after it
+    const shell = Get.put(new MineController());
+    await vi.waitFor(() => expect(shell.myData).toBeTruthy());
+    await vi.waitFor(() => expect(Overlay.getState().toast?.text).toBe(text));
+    expect(Overlay.activeLoads).toBe(0);
+    if (!text) expect(toast).not.toHaveBeenCalled();
   });
 });
 
@@ -318,6 +341,65 @@ describe("registration", () => {
     const [sent] = await params(APP_MOBILE_LOGIN);
     expect(sent).toMatchObject({ regType: "REG", code, pass: EncryptUtil.generateMD5("abc123") });
     expect(await params(WX_CHAT_SEND_MSG_CODE)).toEqual([{ msgMobile: "13900000009", li_actionid: "6" }]);
+  });
+});
+
+describe("leaving the page while a sign-in runs", () => {
+  /** The sign-in page over the shell, filled in and sent; the page goes while `slow` is answered. */
+  async function leaveDuring(
+    slow: string,
+    start: () => Promise<{ mobile: string; controller: BaseController; send: () => Promise<void> }>,
+  ) {
+    void Nav.offAllNamed("/mainPage");
+    const shell = Get.put(new MineController());
+    void Nav.toNamed("/loginPage");
+    const { mobile, controller, send } = await start();
+    await s.fault({ path: slow, delayMs: 300, times: 1 });
+    void send();
+    await vi.waitFor(async () => expect(await s.requests(slow)).toHaveLength(1));
+    Nav.back();
+    Get.delete(controller.constructor as typeof BaseController);
+    expect(controller.isClosed).toBe(true);
+    // the sign-in the server accepted is the app's too: the shell starts over for the member
+    await vi.waitFor(() => expect(SpUtil.read("cwxClimobile")).toBe(mobile), { timeout: 2000 });
+    expect(SpUtil.read("loginStatus")).toBe("loginIn");
+    await vi.waitFor(() => expect(shell.isClosed).toBe(true));
+    expect(routes()).toEqual(["/mainPage"]);
+  }
+
+  async function byCode() {
+    const c = Get.put(new TabVerifyLoginController());
+    c.verifyController.text = await codeFor("13800000002", c);
+    return { mobile: "13800000002", controller: c, send: () => c.bindingMobile() };
+  }
+
+  it.each([
+    ["the code sign-in", APP_MOBILE_LOGIN, byCode],
+    ["the gift status after a code sign-in", GET_IS_LOGIN_MOBILE_TYPE, byCode],
+    [
+      "the password sign-in",
+      APP_SINGLE_LOGIN,
+      async () => {
+        const c = Get.put(new TabPasswordLoginController());
+        c.mobileController.text = "13800000001";
+        c.passwordController.text = "qhz123456";
+        return { mobile: "13800000001", controller: c, send: () => c.beginLogin() };
+      },
+    ],
+    [
+      "the registration",
+      APP_MOBILE_LOGIN,
+      async () => {
+        const c = Get.put(new RegisterController());
+        c.verifyController.text = await codeFor("13900000009", c);
+        c.passwordController.text = "abc123";
+        c.surePasswordController.text = "abc123";
+        return { mobile: "13900000009", controller: c, send: () => c.beginRegister() };
+      },
+    ],
+  ])("%s is kept", async (_, slow, start) => {
+    await leaveDuring(slow, start);
+    if (slow === GET_IS_LOGIN_MOBILE_TYPE) expect(GlobalData.customType).toBe("NO");
   });
 });
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { listenForShellRestart } from "../../route/main_shell";
+import { eventBus, type Subscription } from "../../utils/event/event_bus_util";
 import { PageStatus } from "../../base/page_status";
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
@@ -29,10 +31,16 @@ const ZEZE = { cwxCliid: "500002", cliId: "300002", cliCode: "QHZ000002", cwxCli
 const XIAOHE = { cwxCliid: "500001", cliId: "300001", cliCode: "QHZ000001", cwxClicode: "W000001" };
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
+// the root view starts over on the main shell when a screen asks
+let restart: Subscription;
 beforeAll(async () => {
   s = await startStandIn();
+  restart = listenForShellRestart();
 });
-afterAll(() => s.close());
+afterAll(() => {
+  eventBus.off(restart);
+  return s.close();
+});
 beforeEach(async () => {
   await s.reset();
   GlobalData.resetForTest();

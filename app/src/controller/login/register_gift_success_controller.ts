@@ -3,7 +3,8 @@ import { BaseResult } from "../../base/base_result";
 import { giftStateQuery } from "../../common/mine_net";
 import { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
 import { RefreshController } from "../../platform/refresh_controller";
-import { restartMainShell } from "../../route/main_shell";
+import { eventBus } from "../../utils/event/event_bus_util";
+import { MainShellRestartEvent } from "../../utils/event/main_shell_restart_event";
 import { XToast } from "../../utils/x_toast";
 import { GiftNet, storedId } from "./gift_net";
 import { SignInNet } from "./sign_in_net";
@@ -60,7 +61,7 @@ export class RegisterGiftSuccessController extends BaseController<RegisterProjec
       });
       if (this.isClosed || !(result instanceof BaseResult)) return;
       if (BaseResult.isSuccess(result)) {
-        restartMainShell("保存成功");
+        eventBus.emit(new MainShellRestartEvent("保存成功"));
       } else {
         XToast.toast("保存失败");
       }

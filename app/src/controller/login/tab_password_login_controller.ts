@@ -1,12 +1,13 @@
 import { BaseController } from "../../base/base_controller";
 import { GlobalData } from "../../common/global_data";
-import { Settings } from "../../common/settings";
+import { Settings } from "../../platform/settings";
 import { asMap } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
 import { EncryptUtil } from "../../utils/encrypt_util";
 import { PhoneUtil } from "../../utils/phone_util";
 import { TextEditingController } from "../../platform/text_editing_controller";
-import { restartMainShell } from "../../route/main_shell";
+import { eventBus } from "../../utils/event/event_bus_util";
+import { MainShellRestartEvent } from "../../utils/event/main_shell_restart_event";
 import { agreedAfterBlur, deviceParams, refused } from "./sign_in_request";
 import { SignInNet } from "./sign_in_net";
 
@@ -35,11 +36,13 @@ export class TabPasswordLoginController extends BaseController {
     const pass = EncryptUtil.generateMD5(this.passwordController.text);
     const demo = Settings.demoAccount !== "" && mobile === Settings.demoAccount;
     const opts = { isShowLoading: true, loadingText: "登录中", maskType: "black" } as const;
+    // no cancel handle: leaving the page must not lose a sign-in the server accepts
     if (demo) {
       const values = { appCode, mobile, pass, code: "", regType: "REG", deviceToken, deviceType };
-      await this.load(SignInNet.appMobileLogin, values, opts);
+      await this.loadToEnd(SignInNet.appMobileLogin, values, opts);
     } else {
-      await this.load(SignInNet.appSingleLogin, { appCode, mobile, pass, deviceToken, deviceType }, opts);
+      const values = { appCode, mobile, pass, deviceToken, deviceType };
+      await this.loadToEnd(SignInNet.appSingleLogin, values, opts);
     }
   }
 
@@ -47,6 +50,6 @@ export class TabPasswordLoginController extends BaseController {
     const map = asMap(data);
     if (refused(map)) return;
     GlobalData.saveLoginInfo(LoginEntity.fromJson(map));
-    restartMainShell();
+    eventBus.emit(new MainShellRestartEvent());
   }
 }

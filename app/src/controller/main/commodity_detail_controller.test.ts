@@ -2,7 +2,7 @@
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalData } from "../../common/global_data";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
 import { startStandIn } from "../../test/stand_in";
@@ -129,13 +129,14 @@ describe("CommodityDetailController prices", () => {
   it.each([
     // code, handed price, showPrice, linePrice, showLinePrice
     ["a member product with its member price", "SKIN004", "3986.4", 3986.4, 4530, true],
-    ['a member product without one ("null")', "SKIN004", "null", 3986.4, 4530, true],
-    ["a member product handed its plain price", "SKIN004", "4530", 3986.4, 4530, true],
+    ["a member product handed 88", "SKIN004", "88", 88, 4530, true],
+    ['a member product without one ("null")', "SKIN004", "null", 4530, 7248, true],
+    ["a member product handed no number", "SKIN005", "会员价", 1590, 2226, false],
     ["a handed price for a product without member price", "SKIN001", "88", 5200, 7280, false],
     ["struck market price", "SKIN002", "null", 2740, 4384, true],
     ["member price without market switch", "SKIN005", "1399.2", 1399.2, 1590, true],
     ["member price handed over as a number", "SKIN005", 1399.2, 1399.2, 1590, true],
-  ])("%s: the detail's own prices", async (_, code, vipPrice, showPrice, linePrice, showLine) => {
+  ])("%s", async (_, code, vipPrice, showPrice, linePrice, showLine) => {
     await signIn();
     const c = open({ pbasCode: code, vipPrice });
     await loaded(c);
@@ -146,13 +147,12 @@ describe("CommodityDetailController prices", () => {
     ]);
   });
 
-  it("the handed price fills the page only until the detail arrives", async () => {
+  it("the handed member price fills the page until the detail arrives, and stays", async () => {
     await signIn();
-    // the message detail's recommendations hand over the plain price
-    const c = open({ pbasCode: "SKIN004", vipPrice: "4530" });
-    expect([c.showPrice, c.showLinePrice]).toEqual(["4530", false]);
+    const c = open({ pbasCode: "SKIN004", vipPrice: "88" });
+    expect([c.showPrice, c.showLinePrice]).toEqual(["88", false]);
     await loaded(c);
-    expect([Number(c.showPrice), Number(c.linePrice), c.showLinePrice]).toEqual([3986.4, 4530, true]);
+    expect([Number(c.showPrice), Number(c.linePrice), c.showLinePrice]).toEqual([88, 4530, true]);
   });
 });
 

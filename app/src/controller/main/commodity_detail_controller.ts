@@ -3,7 +3,7 @@ import { BaseResult } from "../../base/base_result";
 import type { ErrorResult } from "../../base/error_result";
 import { ReplyTable } from "../../base/reply_table";
 import { PersonalNet } from "../../common/personal_net";
-import { shareUrl, uploadUrl } from "../../common/settings";
+import { shareUrl, uploadUrl } from "../../platform/settings";
 import { isMap } from "../../entity/json_reader";
 import { numberOf, type CommodityDetailInfoEntity } from "../../entity/main/commodity_detail_info_entity";
 import type { CommodityTopDetailEntity } from "../../entity/main/commodity_top_detail_entity";
@@ -17,14 +17,6 @@ const SHARE_PATH =
   "membership_wx/alogin_redirectHostUrl.action?raction=mall/product/new_pro_details&rpara=pducode=";
 
 const NO_PICTURE = "assets/images/image_loading.png";
-
-/** The member price of a product discounted below 1, to the cent; none for any other. */
-function memberPrice(detail: CommodityDetailInfoEntity): number | undefined {
-  const price = numberOf(detail.pbasPretium);
-  const rate = numberOf(detail.distValue);
-  if (!detail.showsMemberBadge || price === undefined || rate === undefined || rate <= 0) return undefined;
-  return Math.round(price * rate * 100) / 100;
-}
 
 /** A one-shot action succeeded: a successful reply with a number above 0 as data. */
 function actionDone(result: BaseResult | ErrorResult): boolean {
@@ -127,14 +119,10 @@ export class CommodityDetailController extends BaseController {
     return { isShowLoading: true, cancelToken: this.cancelToken };
   }
 
-  /**
-   * The prices of the product's own detail. The handed price is not used: some pages hand over
-   * the plain price, which would show as the member price.
-   */
+  /** The handed member price counts for a member-price product; any other shows its own prices. */
   private applyPrice(detail: CommodityDetailInfoEntity): void {
-    const member = memberPrice(detail);
-    if (member !== undefined) {
-      this.showPrice = member;
+    if (detail.distvipType === "YES" && numberOf(this.vipPrice) !== undefined) {
+      this.showPrice = this.vipPrice;
       this.linePrice = detail.pbasPretium;
       this.showLinePrice = true;
     } else {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { MineNet } from "../../common/mine_net";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { startSignIn } from "../../common/start_sign_in";
 import type { LoginEntity } from "../../entity/login/login_entity";
 import { mineDialogs } from "../../page/mine/mine_dialogs";

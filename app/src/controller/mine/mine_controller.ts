@@ -7,7 +7,7 @@ import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { giftStateQuery, MineNet } from "../../common/mine_net";
 import { sendSignIn, takeStartedSignIn } from "../../common/start_sign_in";
-import { uploadDir, uploadUrl } from "../../common/settings";
+import { uploadDir, uploadUrl } from "../../platform/settings";
 import { asMap, JsonReadError } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
 import type { MineHosEntity } from "../../entity/mine/mine_hos_entity";

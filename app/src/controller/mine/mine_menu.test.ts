@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { MineHosEntity } from "../../entity/mine/mine_hos_entity";
 import { KeyList } from "../../entity/mine/my_data_entity";
 import {

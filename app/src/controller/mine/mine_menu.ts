@@ -1,4 +1,4 @@
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { figureText, type MineHosEntity } from "../../entity/mine/mine_hos_entity";
 import type { KeyList } from "../../entity/mine/my_data_entity";
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CommonNetData } from "../../common/common_net_data";
 import { GlobalData } from "../../common/global_data";
 import { PersonalNet } from "../../common/personal_net";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { DioRequest } from "../../net/dio_request";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";

@@ -2,7 +2,7 @@ import { BaseController } from "../../base/base_controller";
 import { BaseResult } from "../../base/base_result";
 import { ErrorResult } from "../../base/error_result";
 import { PersonalNet } from "../../common/personal_net";
-import { uploadDir, uploadUrl } from "../../common/settings";
+import { uploadDir, uploadUrl } from "../../platform/settings";
 import type { PersonInfoEntity } from "../../entity/mine/person_info_entity";
 import { DioRequest } from "../../net/dio_request";
 import { Get } from "../../platform/get/get";

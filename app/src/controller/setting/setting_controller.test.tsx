@@ -1,11 +1,14 @@
 // @vitest-environment node
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { listenForShellRestart } from "../../route/main_shell";
+import { eventBus, type Subscription } from "../../utils/event/event_bus_util";
 import { CommonNetData } from "../../common/common_net_data";
 import { GlobalData } from "../../common/global_data";
 import { LoginNet } from "../../common/login_net";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";
+import { Overlay } from "../../platform/overlay";
 import { startStandIn } from "../../test/stand_in";
 import type { SpKey } from "../../utils/sp_keys";
 import { SpUtil } from "../../utils/sp_util";
@@ -24,10 +27,16 @@ const CHOOSE_APP_LOGIN = AccountNet.chooseAppLogin.path;
 const APP_LOGIN_OUT = SettingNet.appLoginOut.path;
 
 let s: Awaited<ReturnType<typeof startStandIn>>;
+// the root view starts over on the main shell when a screen asks
+let restart: Subscription;
 beforeAll(async () => {
   s = await startStandIn();
+  restart = listenForShellRestart();
 });
-afterAll(() => s.close());
+afterAll(() => {
+  eventBus.off(restart);
+  return s.close();
+});
 beforeEach(async () => {
   await s.reset();
   GlobalData.resetForTest();
@@ -158,8 +167,13 @@ describe("SettingController log-out and deletion", () => {
     c.loginOutNotice();
     expect(notice()).toMatchObject({ title: "提示", message: "确定要退出注销账号吗?" });
     notice().onConfirm();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("注销成功"));
+    await vi.waitFor(() => expect(SpUtil.read("loginStatus")).toBe("loginOut"));
     await expectSignedOut(keep);
+    // the new shell's member centre signs in behind its loading box; the confirmation shows after it
+    expect(toast).not.toHaveBeenCalledWith("注销成功");
+    Get.put(new MineController());
+    await vi.waitFor(() => expect(Overlay.getState().toast?.text).toBe("注销成功"));
+    expect(Overlay.activeLoads).toBe(0);
     expect(await s.requests(APP_LOGIN_OUT)).toMatchObject([
       { params: { cwxCliId: "500001", cmpId: "1001" } },
     ]);
@@ -198,6 +212,6 @@ describe("SettingController log-out and deletion", () => {
     expect(stored([...MEMBER_KEYS, "loginStatus"])).toEqual(before);
     expect(Nav.top.kind).toBe("dialog");
     confirm();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("注销成功"));
+    await vi.waitFor(() => expect(SpUtil.read("loginStatus")).toBe("loginOut"));
   });
 });

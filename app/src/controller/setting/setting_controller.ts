@@ -5,7 +5,8 @@ import { GlobalData } from "../../common/global_data";
 import { asMap, isMap, JsonReadError } from "../../entity/json_reader";
 import { LoginEntity } from "../../entity/login/login_entity";
 import { Nav } from "../../platform/nav";
-import { restartMainShell } from "../../route/main_shell";
+import { eventBus } from "../../utils/event/event_bus_util";
+import { MainShellRestartEvent } from "../../utils/event/main_shell_restart_event";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
 import { deletionQuery, SettingNet } from "./setting_net";
@@ -28,13 +29,16 @@ export const RESTART_DELAY_MS = 100;
 /** Shows a two-button notice; its "确定" runs `onConfirm`, leaves the notice open and may come again. */
 export type ConfirmNotice = (message: string, onConfirm: () => void) => void;
 
-/** Forgets the member locally and starts over on the main shell, which signs the device in again. */
-export function signOutLocally(): void {
+/**
+ * Forgets the member locally and starts over on the main shell, which signs the device in again;
+ * a notice shows over the new shell.
+ */
+export function signOutLocally(notice?: string): void {
   for (const key of SIGNED_OUT_KEYS) void SpUtil.write(key, "");
   void SpUtil.write("loginStatus", "loginOut");
   // should the guest sign-in that follows fail, no request may still carry the member's token
   void SpUtil.write("token", "");
-  setTimeout(restartMainShell, RESTART_DELAY_MS);
+  setTimeout(() => eventBus.emit(new MainShellRestartEvent(notice)), RESTART_DELAY_MS);
 }
 
 /** "设置": the accounts of the device decide only whether "切换账号" is offered. */
@@ -100,8 +104,8 @@ export class SettingController extends BaseController<LoginEntity> {
       cancelToken: this.cancelToken,
     });
     if (BaseResult.isSuccess(result)) {
-      XToast.toast("注销成功");
-      signOutLocally();
+      // shown now, the new shell's sign-in would take it away at once
+      signOutLocally("注销成功");
       return;
     }
     this.leaving = false;

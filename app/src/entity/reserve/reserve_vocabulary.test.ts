@@ -9,7 +9,7 @@ import {
   reserveKind,
   tabOfState,
 } from "./reserve_vocabulary";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 
 describe("the reservation vocabulary", () => {
   it.each([

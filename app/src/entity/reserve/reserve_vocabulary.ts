@@ -1,4 +1,4 @@
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { anyText } from "./reserve_readers";
 
 /** The kinds of reservation: "A" consultation, "B" treatment, "C" review. */

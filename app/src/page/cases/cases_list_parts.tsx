@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from "react";
 import { PageStatus } from "../../base/page_status";
 import type { CaseListController } from "../../controller/cases/case_list_controller";
 import type { CaseOrder } from "../../controller/cases/cases_net";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import type { CasesListEntity } from "../../entity/cases/cases_entity";
 import { DeviceUtil } from "../../utils/device_util";
 import { dh, dsp, dw } from "../../utils/screen";

@@ -1,6 +1,6 @@
 import { Swiper } from "antd-mobile";
 import { useState } from "react";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { CasesDetailController, type CasePoster } from "../../controller/cases/cases_detail_controller";
 import type { CaseFile } from "../../entity/cases/cases_entity";
 import { useController } from "../../platform/get/use_controller";

@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import type { BillListController } from "../../controller/consume/tab_consume_list_controller";
 import { priceText } from "../../entity/consume/consume_list_entity";
 import { ItemConsumeBill } from "../../widget/item/item_consume_bill";

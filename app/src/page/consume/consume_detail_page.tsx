@@ -1,4 +1,4 @@
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { ConsumeDetailController } from "../../controller/consume/consume_detail_controller";
 import { priceText } from "../../entity/consume/consume_list_entity";
 import { useController } from "../../platform/get/use_controller";

@@ -1,4 +1,4 @@
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { priceText } from "../../widget/item/item_commodity";
 
 /** A price the server sends as a number or a text, with two decimals. */

@@ -1,7 +1,7 @@
 import { Swiper } from "antd-mobile";
 import { useState } from "react";
 import { GlobalData } from "../../common/global_data";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { CommodityDetailController } from "../../controller/main/commodity_detail_controller";
 import { Builder, useController } from "../../platform/get/use_controller";
 import { Nav } from "../../platform/nav";

@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { DoctorDetailController } from "../../controller/main/doctor_detail_controller";
 import { specialtyText } from "../../entity/main/doctor_list_entity";
 import type { CaseList, Doc } from "../../entity/main/doctor_detail_entity";

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from "react";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { MessageDetailController } from "../../controller/main/message_detail_controller";
 import type { LikeList, MsgCaseList } from "../../entity/main/message_detail_entity";
 import { shown } from "../../entity/json_reader";
@@ -79,10 +79,8 @@ export function MessageDetailPage() {
         showSales
         sales={asText(item.pbasActualvolume, "0")}
         onTap={() =>
-          void Nav.toNamed("/commodityDetailPage", {
-            pbasCode: item.pbasCode,
-            vipPrice: asText(item.pbasPretium, "null"),
-          })
+          // the list carries no member price: the detail then shows the product's own prices
+          void Nav.toNamed("/commodityDetailPage", { pbasCode: item.pbasCode, vipPrice: "null" })
         }
       />
     ),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { MemberCardController } from "../../controller/mine/member_card_controller";
 import { CardLevelItem } from "../../entity/mine/card_level_entity";
 import { ApiRequest } from "../../net/api_request";

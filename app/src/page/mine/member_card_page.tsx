@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { MemberCardController } from "../../controller/mine/member_card_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dr, dw } from "../../utils/screen";

@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useState } from "react";
 import { GlobalData } from "../../common/global_data";
-import { uploadDir, uploadUrl } from "../../common/settings";
+import { uploadDir, uploadUrl } from "../../platform/settings";
 import { MineController } from "../../controller/mine/mine_controller";
 import { itemIcon } from "../../controller/mine/mine_menu";
 import type { KeyList, MyDataEntity } from "../../entity/mine/my_data_entity";

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GlobalData } from "../../common/global_data";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { MyQRCodeController } from "../../controller/mine/my_qr_code_controller";
 import { Get } from "../../platform/get/get";
 import { Nav } from "../../platform/nav";

@@ -1,4 +1,4 @@
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { MyServiceDetailController } from "../../controller/mine/my_service_detail_controller";
 import { useController } from "../../platform/get/use_controller";
 import { useRouteArg } from "../../platform/nav_host";

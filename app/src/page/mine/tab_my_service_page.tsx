@@ -1,5 +1,5 @@
 import { memo, useCallback } from "react";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { TabMyServiceController, type ServiceTabType } from "../../controller/mine/tab_my_service_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dr, dw } from "../../utils/screen";

@@ -1,5 +1,5 @@
 import { GlobalData } from "../../common/global_data";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { TalentShareController } from "../../controller/mine/talent_share_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dsp, dw } from "../../utils/screen";

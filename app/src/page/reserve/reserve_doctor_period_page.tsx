@@ -1,5 +1,5 @@
 import { ReserveDoctorPeriodController } from "../../controller/reserve/reserve_doctor_period_controller";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { useController } from "../../platform/get/use_controller";
 import { useRouteArg } from "../../platform/nav_host";
 import { dh, dw } from "../../utils/screen";

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { CustomImage } from "./custom_image";
 
 // Packaged pictures as the build would give them, with one name the app does not ship.

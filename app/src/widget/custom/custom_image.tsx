@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { assetSymbol, assetUrl, isAssetPath } from "../../utils/assets";
 import { dh, dr, dw } from "../../utils/screen";
 import styles from "./custom_image.module.css";

@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DevicePermissions, type PermissionStatus } from "../../platform/permissions";
+import { DeviceUtil } from "../../utils/device_util";
 import { XToast } from "../../utils/x_toast";
 import { DialogCasesShare, posterName } from "./dialog_cases_share";
 import { DialogCommodityShare } from "./dialog_commodity_share";
@@ -9,6 +11,7 @@ vi.mock("html-to-image", () => ({ toPng }));
 
 afterEach(() => {
   cleanup();
+  DevicePermissions.answerForTest({});
   vi.restoreAllMocks();
   toPng.mockReset();
 });
@@ -44,15 +47,46 @@ describe("DialogCasesShare", () => {
     toPng.mockResolvedValue("data:image/png;base64,AAAA");
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
     const toast = vi.spyOn(XToast, "toast");
+    const request = vi.spyOn(DevicePermissions, "request");
     poster();
     const column = screen.getByRole("dialog", { name: "分享海报" });
     fireEvent.contextMenu(column);
     await waitFor(() => expect(toast).toHaveBeenCalledWith("保存成功"));
+    expect(request).toHaveBeenCalledWith("storage");
     expect(toPng).toHaveBeenCalledWith(column, { pixelRatio: 3 });
     const link = click.mock.contexts[0] as HTMLAnchorElement;
     expect(link.download).toMatch(/^qhz_(\w+_)?\d{17}\.png$/);
     expect(link.href).toBe("data:image/png;base64,AAAA");
   });
+
+  const DENIED = "您已拒绝读写权限,请重试";
+  const FOR_GOOD = "您已永久拒绝读写权限，请去设置中心中同意App的权限请求";
+  it.each<[string, "photos" | "storage", PermissionStatus, string | null]>([
+    ["Android", "storage", "denied", DENIED],
+    ["Android", "storage", "permanentlyDenied", FOR_GOOD],
+    ["Android", "storage", "restricted", FOR_GOOD],
+    ["iOS", "photos", "restricted", FOR_GOOD],
+    ["iOS", "photos", "denied", DENIED],
+    ["iOS", "photos", "permanentlyDenied", FOR_GOOD],
+  ])(
+    "on %s a long press asks for %s first: %s saves nothing and says so",
+    async (os, permission, status, text) => {
+      vi.spyOn(DeviceUtil, "isIOS").mockReturnValue(os === "iOS");
+      DevicePermissions.answerForTest({ [permission]: status });
+      const request = vi.spyOn(DevicePermissions, "request");
+      const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+      const toast = vi.spyOn(XToast, "toast");
+      poster();
+      fireEvent.contextMenu(screen.getByRole("dialog", { name: "分享海报" }));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+      expect(request).toHaveBeenCalledWith(permission);
+      expect(toPng).not.toHaveBeenCalled();
+      expect(click).not.toHaveBeenCalled();
+      // the poster stays, and the next press asks again
+      fireEvent.contextMenu(screen.getByRole("dialog", { name: "分享海报" }));
+      await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it("a failed capture saves nothing and says nothing", async () => {
     toPng.mockRejectedValue(new Error("tainted"));

@@ -1,7 +1,9 @@
 import { QRCodeSVG } from "qrcode.react";
 import { useRef, type PointerEvent, type RefObject } from "react";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { debugLog } from "../../net/debug_log";
+import { DevicePermissions } from "../../platform/permissions";
+import { DeviceUtil } from "../../utils/device_util";
 import { XToast } from "../../utils/x_toast";
 import { dh, dr, dsp, dw } from "../../utils/screen";
 import { CustomImage } from "../custom/custom_image";
@@ -23,8 +25,8 @@ const LONG_PRESS_MS = 500;
 const PIXEL_RATIO = 3;
 
 /**
- * The share poster; a long press saves the whole column as a PNG. A web page has no gallery and
- * no permission to ask for, so the picture is offered as a download.
+ * The share poster; a long press saves the whole column as a PNG. A web page has no gallery, so
+ * the picture is offered as a download.
  */
 export function DialogCasesShare({
   qrData,
@@ -100,12 +102,17 @@ export function DialogCasesShare({
   );
 }
 
-/** Nothing to ask on the web: the save goes straight on. */
+const REFUSED = "您已拒绝读写权限,请重试";
+const REFUSED_FOR_GOOD = "您已永久拒绝读写权限，请去设置中心中同意App的权限请求";
+
+/** Asked on every long press (the photos on iOS, the storage elsewhere); a refusal saves nothing. */
 DialogCasesShare.checkStoragePermission = async (
   repaintKey: RefObject<HTMLElement | null>,
   name?: string,
 ) => {
-  await DialogCasesShare.savePicture(repaintKey, name);
+  const status = await DevicePermissions.request(DeviceUtil.isIOS() ? "photos" : "storage");
+  if (status === "granted" || status === "limited") return DialogCasesShare.savePicture(repaintKey, name);
+  XToast.toast(status === "denied" ? REFUSED : REFUSED_FOR_GOOD);
 };
 
 const two = (n: number) => String(n).padStart(2, "0");

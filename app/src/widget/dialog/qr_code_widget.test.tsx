@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { Nav } from "../../platform/nav";
 import { NavHost } from "../../platform/nav_host";
 import { QrCodeWidget } from "./qr_code_widget";

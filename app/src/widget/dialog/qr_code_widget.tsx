@@ -1,5 +1,5 @@
 import { QRCodeSVG } from "qrcode.react";
-import { uploadDir } from "../../common/settings";
+import { uploadDir } from "../../platform/settings";
 import { assetUrl } from "../../utils/assets";
 import { dh, dr, dsp, dw } from "../../utils/screen";
 import { CustomImage } from "../custom/custom_image";

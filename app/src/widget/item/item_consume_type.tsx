@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { uploadUrl } from "../../common/settings";
+import { uploadUrl } from "../../platform/settings";
 import { dh, dw } from "../../utils/screen";
 import { CustomImage } from "../custom/custom_image";
 import { CustomText } from "../custom/custom_text";

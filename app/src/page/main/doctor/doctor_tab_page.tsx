@@ -1,5 +1,5 @@
 import { memo, useCallback } from "react";
-import { uploadUrl } from "../../../common/settings";
+import { uploadUrl } from "../../../platform/settings";
 import { DoctorTabController } from "../../../controller/main/doctor_tab_controller";
 import { shown } from "../../../entity/json_reader";
 import { specialtyText } from "../../../entity/main/doctor_list_entity";

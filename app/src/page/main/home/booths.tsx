@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { uploadUrl } from "../../../common/settings";
+import { uploadUrl } from "../../../platform/settings";
 import type { Bit } from "../../../entity/main/home_entity";
 import { dh, dr, dw } from "../../../utils/screen";
 import { BOOTH_SIZE, WidePicture } from "./wide_picture";

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { uploadUrl } from "../../../common/settings";
+import { uploadUrl } from "../../../platform/settings";
 import { dh, dr, dw } from "../../../utils/screen";
 import { BOTTOM_IMAGE_SIZE, WidePicture } from "./wide_picture";
 import styles from "./home.module.css";

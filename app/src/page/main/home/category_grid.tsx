@@ -1,6 +1,6 @@
 import { Swiper } from "antd-mobile";
 import { memo, useState } from "react";
-import { uploadUrl } from "../../../common/settings";
+import { uploadUrl } from "../../../platform/settings";
 import type { Pdutype } from "../../../entity/main/home_entity";
 import { dh, dr, dw } from "../../../utils/screen";
 import { CustomImage } from "../../../widget/custom/custom_image";

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { uploadUrl } from "../../../common/settings";
+import { uploadUrl } from "../../../platform/settings";
 import { ItemCommodity } from "../../../widget/item/item_commodity";
 import { textOf } from "./home_text";
 

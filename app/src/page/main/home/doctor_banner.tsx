@@ -1,6 +1,6 @@
 import { Swiper } from "antd-mobile";
 import { memo } from "react";
-import { uploadUrl } from "../../../common/settings";
+import { uploadUrl } from "../../../platform/settings";
 import type { Doctor } from "../../../entity/main/home_index_entity";
 import { Nav } from "../../../platform/nav";
 import { dh, dr } from "../../../utils/screen";

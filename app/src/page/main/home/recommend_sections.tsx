@@ -1,6 +1,6 @@
 import { memo, useCallback } from "react";
 import { GlobalData } from "../../../common/global_data";
-import { uploadUrl } from "../../../common/settings";
+import { uploadUrl } from "../../../platform/settings";
 import { CASES_SECTION, type Pdubase, type PdubaseItem } from "../../../entity/main/home_index_entity";
 import { Nav } from "../../../platform/nav";
 import { DeviceUtil } from "../../../utils/device_util";

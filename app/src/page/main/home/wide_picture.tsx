@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { uploadDir } from "../../../common/settings";
+import { uploadDir } from "../../../platform/settings";
 import { assetUrl } from "../../../utils/assets";
 import { dr } from "../../../utils/screen";
 import styles from "./home.module.css";

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageDetailController } from "../../../controller/main/message_detail_controller";
 import { MessageNet } from "../../../controller/main/message_net";
@@ -70,6 +70,15 @@ describe("MessageDetailPage", () => {
     expect(card.textContent).toContain("￥1280.00");
     expect(card.textContent).not.toContain("￥399.00");
     expect(card.textContent).toContain("￥299.00");
+  });
+
+  it("a recommended product opens its detail without a member price of its own", () => {
+    c.msgTypeDetail = MsgDetailRecommendEntity.fromJson({ msgt_like_switch: "2", likeList: LIKES });
+    const to = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    render(<MessageDetailPage />);
+    fireEvent.click(screen.getByText("水光焕颜"));
+    // the list's price is the plain one: the detail must take its own prices
+    expect(to).toHaveBeenCalledWith("/commodityDetailPage", { pbasCode: "P1", vipPrice: "null" });
   });
 
   it("leaves nothing behind when it closes: no controller, observer or window listener", async () => {

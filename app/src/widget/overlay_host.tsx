@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { dr, dsp } from "../utils/screen";
-import { Overlay } from "./overlay";
-import { Spinner } from "./spinner";
+import { Overlay } from "../platform/overlay";
+import { Spinner } from "../platform/spinner";
 import styles from "./overlay_host.module.css";
 
 /** Draws the loading box, the toast and the black mask of the one overlay place. */
