@@ -163,6 +163,18 @@ describe("the case search", () => {
     expect(c.refreshController.initialRefresh).toBe(false);
   });
 
+  it("a pull-up before the first search loads nothing", async () => {
+    const c = Get.put(new ProjectCasesSearchController());
+    c.refreshController.startLoading();
+    c.loadListMore();
+    await vi.waitFor(() => expect(c.refreshController.footer).toBe("idle"));
+    expect([c.page, c.list.length]).toEqual([1, 0]);
+    expect(await sent(CASE_LIST)).toEqual([]);
+    c.resetListData();
+    await vi.waitFor(() => expect(c.list.length).toBe(10));
+    expect((await sent(CASE_LIST)).map((p) => p.currentPage)).toEqual(["1"]);
+  });
+
   it("a load-more pages the text that was searched, not the one typed since", async () => {
     const c = Get.put(new ProjectCasesSearchController());
     c.resetListData();
