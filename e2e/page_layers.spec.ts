@@ -58,13 +58,10 @@ test("while a page slides in only it takes taps: a second quick tap never reache
     name: "预约咨询",
   });
   const at = await centre(consult);
-  // the chooser's card lies over a reservation
-  const card = page.getByTestId("reserve-card").first();
-  const box = (await card.boundingBox())!;
-  expect(at.y).toBeGreaterThan(box.y);
-  expect(at.y).toBeLessThan(box.y + box.height);
+  // a reservation under the chooser, at the left, where the new page comes last
+  const card = (await page.getByTestId("reserve-card").first().boundingBox())!;
   await host.page.mouse.click(at.x, at.y);
-  await host.page.mouse.click(box.x + 20, at.y);
+  await host.page.mouse.click(card.x + 20, card.y + card.height / 2);
   await expect(host.module.locator("[data-page=ConsultProjectPage]")).toBeVisible();
   await expect(host.module.locator("[data-page=ReserveDetailPage]")).toHaveCount(0);
 });
