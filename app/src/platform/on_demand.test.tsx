@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Suspense, type ComponentType } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "./nav";
 import { onDemandPage } from "./on_demand";
 
@@ -63,6 +63,8 @@ describe("onDemandPage", () => {
       (m: { Detail: ComponentType }) => m.Detail,
       Bar,
     );
+    // React reports the failure the boundary catches
+    vi.spyOn(console, "error").mockImplementation(() => {});
     Nav.setRoutes(["/couponPage"]);
     Nav.reset();
     void Nav.toNamed("/couponPage");
@@ -74,5 +76,6 @@ describe("onDemandPage", () => {
     expect(screen.getByRole("heading", { name: "优惠劵" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     expect(Nav.entries().map((e) => e.name)).toEqual(["/"]);
+    vi.restoreAllMocks();
   });
 });
