@@ -98,3 +98,22 @@ test("a page whose code cannot be fetched says so in its place, and its retry lo
   await failed.getByRole("button", { name: "重试" }).click();
   await expect(host.module.locator("[data-page=CouponPage]")).toBeVisible();
 });
+
+for (const name of ["优惠劵", "消费账单", "品牌故事"]) {
+  test(`${name} whose code cannot be fetched keeps its app bar, whose 返回 leads back to the shell`, async ({
+    host,
+    page,
+  }) => {
+    await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
+    const mine = host.module.locator("[data-page=MinePage]");
+    await expect(mine.getByText("小禾")).toBeVisible();
+    await page.context().setOffline(true);
+    await mine.getByText(name, { exact: true }).click();
+    await expect(host.module.getByRole("alert")).toContainText("页面加载失败，请检查网络后重试");
+    await expect(host.module.getByRole("heading", { name, exact: true })).toBeVisible();
+    await host.module.getByRole("button", { name: "返回" }).click();
+    await expect(host.module.getByRole("alert")).toHaveCount(0);
+    await expect(mine.getByText("小禾")).toBeVisible();
+    expect(await host.sent()).toEqual([]);
+  });
+}

@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Suspense, type ComponentType } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Nav } from "./nav";
 import { onDemandPage } from "./on_demand";
 
 afterEach(cleanup);
@@ -46,5 +47,35 @@ describe("onDemandPage", () => {
 
     expect(screen.getByText("商品详情")).toBeTruthy();
     expect(loads()).toBe(1);
+  });
+
+  it("keeps the page's top with its way back when the code cannot be fetched", async () => {
+    const Bar = () => (
+      <header>
+        <h1>优惠劵</h1>
+        <button type="button" onClick={() => Nav.back()}>
+          返回
+        </button>
+      </header>
+    );
+    const Page = onDemandPage(
+      () => Promise.reject(new Error("offline")),
+      (m: { Detail: ComponentType }) => m.Detail,
+      Bar,
+    );
+    // React reports the failure the boundary catches
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    Nav.setRoutes(["/couponPage"]);
+    Nav.reset();
+    void Nav.toNamed("/couponPage");
+
+    render(inStack(Page));
+    await act(async () => {});
+
+    expect(screen.getByRole("alert").textContent).toContain("页面加载失败，请检查网络后重试");
+    expect(screen.getByRole("heading", { name: "优惠劵" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    expect(Nav.entries().map((e) => e.name)).toEqual(["/"]);
+    vi.restoreAllMocks();
   });
 });

@@ -8,7 +8,10 @@ function reopenOn(route: string): void {
   location.replace(url.href);
 }
 
-class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+class LoadBoundary extends Component<
+  { onRetry: () => void; bar?: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -18,11 +21,14 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className={styles.failed} role="alert">
-        <p>页面加载失败，请检查网络后重试</p>
-        <button type="button" onClick={this.props.onRetry}>
-          重试
-        </button>
+      <div className={styles.page}>
+        {this.props.bar}
+        <div className={styles.failed} role="alert">
+          <p>页面加载失败，请检查网络后重试</p>
+          <button type="button" onClick={this.props.onRetry}>
+            重试
+          </button>
+        </div>
       </div>
     );
   }
@@ -36,11 +42,13 @@ export type OnDemandPage<P extends object = object> = ComponentType<P> & {
 
 /**
  * A page whose code comes with its first visit. When the code cannot be fetched (offline, a dropped
- * connection) the page says so in its place with a retry; the rest of the app stays usable.
+ * connection) the page says so in its place with a retry, under `Bar`, the page's own top with its
+ * way back; the rest of the app stays usable.
  */
 export function onDemandPage<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (m: M) => ComponentType<P>,
+  Bar?: ComponentType,
 ): OnDemandPage<P> {
   // Code already here is drawn as a plain component: a lazy one suspends on its first draw even so,
   // and its retry comes as a later, sliced pass, hundreds of milliseconds on a slow phone.
@@ -75,7 +83,7 @@ export function onDemandPage<M, P extends object = object>(
     };
     const Ready = ready;
     return (
-      <LoadBoundary key={attempt} onRetry={() => void retry()}>
+      <LoadBoundary key={attempt} onRetry={() => void retry()} bar={Bar && <Bar />}>
         {Ready ? <Ready {...props} /> : <Page {...(props as object)} />}
       </LoadBoundary>
     );

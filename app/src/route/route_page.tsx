@@ -1,5 +1,9 @@
 import type { ComponentType } from "react";
+import { GlobalData } from "../common/global_data";
+import { isMap, textish } from "../entity/json_reader";
+import { useNavEntry } from "../platform/nav_host";
 import { onDemandPage, type OnDemandPage } from "../platform/on_demand";
+import { CommonAppBar, type CommonAppBarProps } from "../widget/common_app_bar";
 import { WebViewPage } from "../page/web_view_page";
 import { MainPage } from "../page/main/main_page";
 import { GuidePage } from "../page/guide_page";
@@ -10,12 +14,80 @@ export interface RouteEntry {
   page: ComponentType;
 }
 
+/** The bill category's title, read as its page reads it. */
+function billTitle(arg: unknown): string | undefined {
+  try {
+    return isMap(arg) ? textish(arg, "title") : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const SIGN_IN_BAR = { title: "", backgroundColor: "var(--qhz-background)" };
+const BLUE_BAR = {
+  backgroundColor: "#1AA0E0",
+  titleColor: "#fff",
+  backIcon: "assets/images/icon_back_white.png",
+};
+
+/** The app bar of each page loaded on demand, from its route argument where its title comes from. */
+const PAGE_BARS: Record<string, CommonAppBarProps | ((arg: unknown) => CommonAppBarProps)> = {
+  "/loginPage": SIGN_IN_BAR,
+  "/registerPage": SIGN_IN_BAR,
+  "/registerGiftPage": { title: "" },
+  "/registerGiftSuccessPage": { title: "注册有礼" },
+  "/registerGiftLookPage": { title: "注册有礼" },
+  "/commodityDetailPage": { title: "商品详情" },
+  "/doctorDetailPage": { title: "医生介绍" },
+  "/settingPage": { title: "设置" },
+  "/selectAccountPage": { title: "选择账号" },
+  "/personInfoPage": { title: "个人信息" },
+  "/myQRCodePage": { title: "我的二维码" },
+  "/myReservePage": { title: "我的预约" },
+  "/myServicePage": { title: "我的服务" },
+  "/myServiceDetailPage": { title: "护理记录" },
+  "/consumeBillPage": { title: "消费账单" },
+  "/consumeListPage": (arg) => ({ title: billTitle(arg) ?? "账单分类详情" }),
+  "/consumeDetailPage": { title: "账单详情" },
+  "/selectAddressPage": { title: "选择地址" },
+  "/consultProjectPage": { title: "选择咨询项目" },
+  "/writeConsultInfoPage": { title: "咨询项目填写" },
+  "/reserveTreatPage": { title: "预约治疗" },
+  "/reserveSelectDoctorPage": { ...BLUE_BAR, title: "选择医生" },
+  "/reserveDoctorPeriodPage": { ...BLUE_BAR, title: "选择时间" },
+  "/sureTreatInfoPage": { title: "确认信息" },
+  "/reserveTreatSuccessPage": { title: "提交成功" },
+  "/reserveConsultSuccessPage": { title: "提交成功" },
+  "/reserveDetailPage": { title: "预约详情" },
+  "/projectCasesPage": { title: "品牌故事" },
+  "/projectCasesDetailPage": { title: "详情" },
+  "/projectCasesSearchPage": { title: "搜索" },
+  "/messageDetailPage": { title: "消息详情" },
+  "/couponPage": { title: "优惠劵" },
+  "/couponDetailPage": { title: "消费劵详情" },
+  "/myOrderPage": { title: "我的订单" },
+  "/memberCardPage": { title: "会员特权" },
+  "/talentSharePage": () => ({ title: GlobalData.talentShareTitle ?? "" }),
+  "/myInvestigatePage": { title: "我的评价" },
+  "/investigateDetailPage": { title: "咨询调查" },
+  "/myCartPage": (arg) => ({ title: typeof arg === "string" ? arg : "" }),
+  "/balancePage": { title: "余额" },
+  "/pointPage": { title: "我的积分" },
+};
+
+/** The page's app bar, drawn over the failure view when its code cannot be fetched. */
+function PageBar() {
+  const entry = useNavEntry();
+  const bar = (entry && PAGE_BARS[entry.name]) ?? { title: "" };
+  return <CommonAppBar {...(typeof bar === "function" ? bar(entry?.arg) : bar)} />;
+}
+
 /** A page loaded on demand: its code comes with the first visit. */
 function onDemand<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
 ): OnDemandPage {
-  return onDemandPage(load, (m) => m[name] as ComponentType);
+  return onDemandPage(load, (m) => m[name] as ComponentType, PageBar);
 }
 
 // the pages members open most from the shell's tabs

@@ -79,6 +79,35 @@ describe("gallery categories", () => {
   });
 });
 
+describe("the gallery's first wait", () => {
+  it("sends the 全部 page with the categories: a slow reply holds the list back by one wait, not two", async () => {
+    await s.fault({ path: CASE_CATEGORY, delayMs: 1500, times: 1 });
+    const c = Get.put(new ProjectCasesController());
+    await vi.waitFor(async () => expect(await sent(CASE_LIST)).toHaveLength(1));
+    expect(c.list).toEqual([]);
+    expect(await sent(CASE_LIST)).toEqual([expect.objectContaining({ currentPage: "1", category1: "" })]);
+    await vi.waitFor(() => expect(c.list.length).toBe(4), { timeout: 4000 });
+    const all = Get.find(TabCasesController, "all");
+    expect(all.list).toHaveLength(10);
+    // the tab, once shown, makes no second first page
+    expect(all.refreshController.takeInitialRefresh()).toBe(false);
+    expect(await sent(CASE_LIST)).toHaveLength(1);
+  });
+
+  it("closing the gallery before its categories come closes the 全部 list too", async () => {
+    await s.fault({ path: CASE_CATEGORY, delayMs: 500, times: 1 });
+    const c = Get.put(new ProjectCasesController());
+    await vi.waitFor(() => expect(Get.isRegistered(TabCasesController, "all")).toBe(true));
+    const all = Get.find(TabCasesController, "all");
+    Get.delete(ProjectCasesController);
+    expect([c.isClosed, all.isClosed, Get.isRegistered(TabCasesController, "all")]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
 class Tab extends TabCasesController {
   last: Promise<void> = Promise.resolve();
   override getListData() {
@@ -161,6 +190,18 @@ describe("the case search", () => {
       ["不存在的词", "", ""],
     ]);
     expect(c.refreshController.initialRefresh).toBe(false);
+  });
+
+  it("a pull-up before the first search loads nothing", async () => {
+    const c = Get.put(new ProjectCasesSearchController());
+    c.refreshController.startLoading();
+    c.loadListMore();
+    await vi.waitFor(() => expect(c.refreshController.footer).toBe("idle"));
+    expect([c.page, c.list.length]).toEqual([1, 0]);
+    expect(await sent(CASE_LIST)).toEqual([]);
+    c.resetListData();
+    await vi.waitFor(() => expect(c.list.length).toBe(10));
+    expect((await sent(CASE_LIST)).map((p) => p.currentPage)).toEqual(["1"]);
   });
 
   it("a load-more pages the text that was searched, not the one typed since", async () => {

@@ -1,13 +1,29 @@
 import { BaseController } from "../../base/base_controller";
 import { CasesTypeEntity } from "../../entity/cases/cases_entity";
+import { Get } from "../../platform/get/get";
 import { SpUtil } from "../../utils/sp_util";
 import { CasesNet } from "./cases_net";
+import { ALL_CASES, TabCasesController } from "./tab_cases_controller";
 
 /** The case gallery: "全部" ahead of the server's first-level categories, one tab each. */
 export class ProjectCasesController extends BaseController<CasesTypeEntity> {
+  private allCases?: TabCasesController;
+
   override onInit(): void {
     super.onInit();
     void this.getListData();
+    // "全部" is a tab whatever the categories bring: its first page goes out beside them, so a slow
+    // reply keeps the member waiting for one time-out, not for one after the other
+    const open = Get.findOrNull(TabCasesController, ALL_CASES);
+    this.allCases =
+      open && !open.isClosed ? open : Get.put(new TabCasesController(ALL_CASES), { tag: ALL_CASES });
+    this.allCases.refreshAhead();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    // its tab may never have been shown, and then no page holds it
+    if (this.allCases) Get.deleteInstance(this.allCases, ALL_CASES);
   }
 
   override async getListData(): Promise<void> {
@@ -17,7 +33,7 @@ export class ProjectCasesController extends BaseController<CasesTypeEntity> {
       { isShowLoading: true, cancelToken: this.cancelToken },
     );
     // whatever the reply, the gallery always offers all cases
-    this.list = [CasesTypeEntity.of("all", "全部")];
+    this.list = [CasesTypeEntity.of(ALL_CASES, "全部")];
     this.dealListData(result, { url: ep.url });
   }
 

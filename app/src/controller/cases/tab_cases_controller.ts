@@ -9,6 +9,9 @@ import { SpUtil } from "../../utils/sp_util";
 import { CaseListController, type CaseFilter } from "./case_list_controller";
 import { CasesNet } from "./cases_net";
 
+/** The category of the "全部" tab. */
+export const ALL_CASES = "all";
+
 /** One line of the chips' drop-down panel; the panel writes `selected` into this list. */
 export interface CaseMenuItem {
   id: string;
@@ -31,12 +34,20 @@ export class TabCasesController extends CaseListController {
   override onInit(): void {
     super.onInit();
     this.refreshController = new RefreshController({ initialRefresh: true });
-    if (this.category !== "all") void this.getCaseCategoryList();
+    if (this.category !== ALL_CASES) void this.getCaseCategoryList();
   }
 
   override onClose(): void {
     super.onClose();
     DioRequest.cancelHttpToken(this.type2Token);
+  }
+
+  /** The first refresh before the tab is shown; the tab then shows its outcome, or the refresh running. */
+  refreshAhead(): void {
+    const rc = this.refreshController;
+    if (!rc.takeInitialRefresh()) return;
+    rc.startRefresh();
+    this.refreshListData();
   }
 
   /**
@@ -76,7 +87,7 @@ export class TabCasesController extends CaseListController {
 
   protected get filter(): CaseFilter {
     return {
-      category1: this.category === "all" ? "" : this.category,
+      category1: this.category === ALL_CASES ? "" : this.category,
       category2: this.category2 ?? "",
       casTitle: "",
     };

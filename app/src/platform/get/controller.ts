@@ -5,6 +5,12 @@ export class GetxController {
   private listeners = new Set<Listener>();
   private closed = false;
   private initialised = false;
+  private updates = 0;
+
+  /** How many times update() has run: a view bound after it drew can tell that it missed one. */
+  get updateCount(): number {
+    return this.updates;
+  }
 
   get isClosed(): boolean {
     return this.closed;
@@ -17,6 +23,7 @@ export class GetxController {
   /** Rebuilds every bound view, or with ids only the parts registered under them. */
   update(ids?: string[]): void {
     if (this.closed) return;
+    this.updates++;
     for (const l of [...this.listeners]) {
       if (!ids || (l.id !== undefined && ids.includes(l.id))) l.fn();
     }

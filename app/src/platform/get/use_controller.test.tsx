@@ -1,8 +1,9 @@
 import { act, render } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { GetxController } from "./controller";
 import { Get } from "./get";
-import { Builder, useController } from "./use_controller";
+import { Builder, useController, useUpdates } from "./use_controller";
 
 class CounterController extends GetxController {
   count = 0;
@@ -50,5 +51,28 @@ describe("useController", () => {
     expect(view.container.textContent).toContain("a 0");
     act(() => c.update());
     expect(view.container.textContent).toContain("a 5");
+  });
+
+  it("a view draws an update that came between its first build and its binding", () => {
+    const c = new CounterController();
+    // a reply handled before the view's effects have run, as a child's layout effect is
+    function Reply() {
+      useLayoutEffect(() => {
+        c.count = 7;
+        c.update();
+      }, []);
+      return null;
+    }
+    function View() {
+      useUpdates(c);
+      return (
+        <p>
+          {c.count}
+          <Reply />
+        </p>
+      );
+    }
+    const view = render(<View />);
+    expect(view.container.textContent).toBe("7");
   });
 });

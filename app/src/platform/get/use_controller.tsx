@@ -35,7 +35,15 @@ export function useController<T extends GetxController>(
 /** Re-renders the caller on update() (or on update([id]) when an id is given). */
 export function useUpdates(c: GetxController, id?: string): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => c.listen(bump, id), [c, id]);
+  const drawn = c.updateCount;
+  useEffect(() => {
+    const off = c.listen(bump, id);
+    // a reply handled between this draw and the binding would be lost to the view
+    if (c.updateCount !== drawn) bump();
+    return off;
+    // the count of the draw that bound the view
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c, id]);
 }
 
 /** A part of a page rebuilt by update([id]) as well as by update(). */
