@@ -117,3 +117,25 @@ for (const name of ["优惠劵", "消费账单", "品牌故事"]) {
     expect(await host.sent()).toEqual([]);
   });
 }
+
+test("a toast fades in and fades out again before it goes", async ({ host }) => {
+  await host.open({ storage: { haveEnterGuide: true, deviceId: "device-unbound" } });
+  await host.module.locator("[data-page=MinePage]").getByText("请登录").click();
+  const login = host.module.locator("[data-page=LoginPage]");
+  await login.getByPlaceholder("请输入您的手机号码").fill("1380000000");
+  await login.getByRole("button", { name: "发送验证码" }).click();
+  const toast = host.module.getByRole("status").filter({ hasText: "请输入正确的手机号码!" });
+  await expect(toast).toBeVisible();
+  // the toast's own animations, held and set to points of its two seconds
+  const opacity = await toast.evaluate((el) => {
+    const animations = el.getAnimations();
+    for (const a of animations) a.pause();
+    return [0, 100, 1000, 1900, 2000].map((ms) => {
+      for (const a of animations) a.currentTime = ms;
+      return Number(getComputedStyle(el).opacity);
+    });
+  });
+  const [start, fadingIn, shown, fadingOut, end] = opacity;
+  expect({ start, shown, end }).toEqual({ start: 0, shown: 1, end: 0 });
+  for (const o of [fadingIn, fadingOut]) expect(o > 0 && o < 1, `opacity ${opacity}`).toBe(true);
+});

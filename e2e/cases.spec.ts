@@ -26,6 +26,19 @@ async function pullUpUntil(list: Locator, done: () => Promise<void>) {
   }).toPass({ timeout: 10000 });
 }
 
+/** A finger drawn across the element by dx points, in a few steps, as a swipe. */
+async function swipe(host: Host, el: Locator, dx: number) {
+  const box = (await el.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  const cdp = await host.page.context().newCDPSession(host.page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
+  await touch("touchStart", x);
+  for (let i = 1; i <= 6; i++) await touch("touchMove", x + (dx * i) / 6);
+  await touch("touchEnd");
+}
+
 test.describe("品牌故事", () => {
   test("tabs, chips and a case detail", async ({ host, standIn }) => {
     const gallery = await openGallery(host);
@@ -114,5 +127,53 @@ test.describe("品牌故事", () => {
     const [asked, ...more] = await standIn.requests(CASE + "findClientWxById");
     expect(more).toEqual([]);
     expect(asked.params).toMatchObject({ casId: "9001" });
+  });
+
+  test("the pictures turn by themselves, easing over 300 ms, until the member swipes them", async ({
+    host,
+  }) => {
+    const gallery = await openGallery(host);
+    await gallery
+      .locator("[data-page=TabCasesPage][data-category=all]")
+      .getByText("水光焕颜三次疗程前后对比")
+      .click();
+    const detail = host.module.locator("[data-page=ProjectCasesDetailPage]");
+    const pictures = detail.getByTestId("case-images");
+    await expect(detail.getByText("1 / 2")).toBeVisible();
+    // the first turn by itself: a transition of the pictures' position, caught as it runs
+    const turn = await pictures.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const end = performance.now() + 5000;
+          const look = () => {
+            const t = el
+              .getAnimations({ subtree: true })
+              .find((a) => a instanceof CSSTransition && a.transitionProperty === "transform");
+            if (t?.effect)
+              resolve({
+                duration: t.effect.getComputedTiming().duration,
+                easing: t.effect.getTiming().easing,
+              });
+            else if (performance.now() > end) resolve(undefined);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    expect(turn).toEqual({ duration: 300, easing: "ease" });
+    await expect(detail.getByText("2 / 2")).toBeVisible();
+
+    await swipe(host, pictures, -150);
+    await expect(detail.getByText("1 / 2")).toBeVisible();
+    // once moved by the member, the pictures stay where they are put, well past the next turn's time
+    const counter = detail.getByTestId("case-counter");
+    const seen = new Set<string | null>();
+    for (let i = 0; i < 8; i++) {
+      await host.page.waitForTimeout(500);
+      seen.add(await counter.textContent());
+    }
+    expect([...seen]).toEqual(["1 / 2"]);
+    await swipe(host, pictures, 150);
+    await expect(detail.getByText("2 / 2")).toBeVisible();
   });
 });

@@ -95,7 +95,10 @@ test.describe("商品详情", () => {
     await expect(poster.getByText("长按保存分享海报")).toBeVisible();
     await expect(poster.getByText("林青")).toBeVisible();
     await expect(poster.getByText("向你分享一个商品")).toBeVisible();
-    await poster.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    // the page at rest: every animation over, the toast's too, which ends cancelled once it is taken away
+    await poster.evaluate(() =>
+      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
     await host.page.screenshot({ path: SCREENS + "product-poster.png" });
     const download = host.page.waitForEvent("download");
     await poster.dispatchEvent("contextmenu");

@@ -69,4 +69,20 @@ describe("CalendarWidget", () => {
       new Date(2024, 5, 26),
     );
   });
+
+  it.each([
+    // the range ends on 2027-12-27, a Monday that January 2028's first row also shows
+    ["2026-12-27", "下个月", "2027年12月"],
+    ["2026-12-27", "上个月", "2025年12月"],
+    // the range starts on 2025-03-01, a Saturday that February's last row also shows
+    ["2026-03-01", "上个月", "2025年3月"],
+    ["2026-03-01", "下个月", "2027年3月"],
+  ])("on %s the month view turns by %s as far as %s, the month of the range's end", (day, by, last) => {
+    render(<CalendarWidget onSelect={() => {}} now={() => new Date(`${day}T09:00`)} />);
+    fireEvent.click(screen.getByRole("button", { name: "展开月历" }));
+    const turn = screen.getByRole<HTMLButtonElement>("button", { name: by });
+    for (let i = 0; i < 30 && !turn.disabled; i++) fireEvent.click(turn);
+    expect(turn.disabled).toBe(true);
+    expect(screen.getByText(last)).toBeTruthy();
+  });
 });

@@ -64,7 +64,12 @@ export function CalendarWidget({
   const inRange = (d: Dayjs) => !d.isBefore(range.first, "day") && !d.isAfter(range.last, "day");
   const bookable = (d: Dayjs) => inRange(d) && isEnableReserve(d.toDate(), current, limitDay, disabledDays);
   const days = pageDays(focused, format);
-  const canTurn = (step: 1 | -1) => pageDays(focused.add(step, unit), format).some(inRange);
+  const canTurn = (step: 1 | -1) => {
+    const page = focused.add(step, unit);
+    if (format === "week") return pageDays(page, format).some(inRange);
+    // a month counts by its own days, not by the neighbours its first and last rows show
+    return !page.startOf("month").isAfter(range.last) && !page.endOf("month").isBefore(range.first);
+  };
 
   const turnPage = (step: 1 | -1) => {
     if (!canTurn(step)) return;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { dr, dsp } from "../utils/screen";
-import { Overlay } from "../platform/overlay";
+import { Overlay, TOAST_MS } from "../platform/overlay";
 import { Spinner } from "../platform/spinner";
 import styles from "./overlay_host.module.css";
 
@@ -12,7 +12,7 @@ export function OverlayHost() {
       key={state.toast.id}
       className={`${styles.box} ${styles.toast}`}
       role="status"
-      style={{ fontSize: dsp(13), borderRadius: dr(5) }}
+      style={{ fontSize: dsp(13), borderRadius: dr(5), animationDuration: `${TOAST_MS}ms` }}
     >
       {state.toast.text}
     </div>

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SearchWidget, filterSearchText } from "./search_widget";
 
@@ -35,5 +36,19 @@ describe("SearchWidget", () => {
     expect([box.value, onChanged.mock.lastCall, onSearch.mock.calls.length]).toEqual(["", [""], 1]);
     fireEvent.keyDown(box, { key: "Enter" });
     expect(onSearch).toHaveBeenLastCalledWith("");
+  });
+
+  it.each([
+    ["a character typed in the middle of 50", "x".repeat(50), 10, "a", "x".repeat(50), 10],
+    ["an emoji typed after 水", "水光针", 1, "\u{1F600}", "水光针", 1],
+  ])("refuses %s and keeps the text and the caret", async (_, start, at, typed, kept, caret) => {
+    const { onChanged, box } = show();
+    const user = userEvent.setup();
+    await user.type(box, start);
+    onChanged.mockClear();
+    box.setSelectionRange(at, at);
+    await user.keyboard(typed);
+    expect([box.value, box.selectionStart, box.selectionEnd]).toEqual([kept, caret, caret]);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });

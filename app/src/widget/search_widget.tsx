@@ -1,6 +1,9 @@
-import { useState, type ChangeEvent, type KeyboardEvent } from "react";
+import { useState, type KeyboardEvent } from "react";
+import { TextEditingController } from "../platform/text_editing_controller";
 import { dh, dr, dsp, dw } from "../utils/screen";
 import { CustomImage } from "./custom/custom_image";
+import { useInputField } from "./input/use_input_field";
+import { applyFilters, freeTextFilters } from "./input/reserve_input_filters";
 import styles from "./search_widget.module.css";
 
 export interface SearchWidgetProps {
@@ -12,18 +15,12 @@ export interface SearchWidgetProps {
   autofocus?: boolean;
 }
 
-const MAX_LENGTH = 50;
+/** At most 50 characters, an edit beyond them refused; emoji and other unusual characters removed. */
+const SEARCH_FILTERS = freeTextFilters(50);
 
-/**
- * Any one UTF-16 unit outside the kept ranges: emoji and other characters beyond the basic plane
- * are two such units, so they go whole.
- */
-export const denyPattern =
-  /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/g;
-
-/** The text a search box keeps of an edit: at most 50 units, then the unusual characters removed. */
+/** The text a search box keeps of a text put into it empty. */
 export function filterSearchText(text: string): string {
-  return text.slice(0, MAX_LENGTH).replace(denyPattern, "");
+  return applyFilters(SEARCH_FILTERS, text);
 }
 
 /** The rounded magnifier. */
@@ -39,21 +36,18 @@ export function SearchIcon({ size }: { size: number }) {
 
 /** The rounded search box of the case search. */
 export function SearchWidget({ hint, radius, onChanged, onSearch, autofocus = false }: SearchWidgetProps) {
-  const [text, setText] = useState("");
+  const [controller] = useState(() => new TextEditingController());
+  const field = useInputField(controller, SEARCH_FILTERS, onChanged);
+  const text = controller.text;
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = filterSearchText(e.target.value);
-    setText(next);
-    onChanged(next);
-  };
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === "Enter" && !e.nativeEvent.isComposing) {
       e.preventDefault();
-      onSearch(text);
+      onSearch(controller.text);
     }
   };
   const clear = () => {
-    setText("");
+    controller.clear();
     onChanged("");
   };
 
@@ -71,9 +65,11 @@ export function SearchWidget({ hint, radius, onChanged, onSearch, autofocus = fa
           autoFocus={autofocus}
           placeholder={hint}
           aria-label={hint}
-          value={text}
+          value={field.value}
           style={{ fontSize: dsp(14), padding: `${dh(10)}px 0` }}
-          onChange={onChange}
+          onChange={field.onChange}
+          onCompositionStart={field.onCompositionStart}
+          onCompositionEnd={field.onCompositionEnd}
           onKeyDown={onKeyDown}
         />
       </form>

@@ -70,6 +70,32 @@ describe("case detail parts", () => {
     expect(screen.getByTestId("case-counter").textContent).toBe("1 / 3");
   });
 
+  it("three images turn by themselves every 3 s, looping, until the member drags them", () => {
+    vi.useFakeTimers();
+    const d = CasesDetailEntity.fromJson({
+      caseFile: [{ caf_url: "a" }, { caf_url: "b" }, { caf_url: "c" }],
+    });
+    render(<CaseImages files={d.caseFile} />);
+    const counter = () => screen.getByTestId("case-counter").textContent;
+    const after = (ms: number) => {
+      act(() => vi.advanceTimersByTime(ms));
+      return counter();
+    };
+    expect([counter(), after(3000), after(3000), after(3000), after(3000)]).toEqual([
+      "1 / 3",
+      "2 / 3",
+      "3 / 3",
+      "1 / 3",
+      "2 / 3",
+    ]);
+    const pictures = screen.getByTestId("case-images").firstElementChild!;
+    const finger = { pointerId: 1, isPrimary: true, pointerType: "touch", clientY: 100 };
+    fireEvent.pointerDown(pictures, { ...finger, clientX: 300 });
+    fireEvent.pointerMove(pictures, { ...finger, clientX: 200 });
+    fireEvent.pointerUp(pictures, { ...finger, clientX: 100 });
+    expect([counter(), after(3000), after(6000)]).toEqual(["3 / 3", "3 / 3", "3 / 3"]);
+  });
+
   it("the share button of a member without a mobile only warns", async () => {
     const { ProjectCasesDetailPage } = await import("./project_cases_detail_page");
     const c = Get.put(new CasesDetailController(undefined));

@@ -1,4 +1,3 @@
-import { Swiper } from "antd-mobile";
 import { useState } from "react";
 import { uploadUrl } from "../../platform/settings";
 import { CasesDetailController, type CasePoster } from "../../controller/cases/cases_detail_controller";
@@ -11,6 +10,7 @@ import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { DialogCasesShare } from "../../widget/dialog/dialog_cases_share";
+import { CaseCarousel } from "./case_carousel";
 import styles from "./cases_detail.module.css";
 
 const AUTOPLAY_MS = 3000;
@@ -44,22 +44,16 @@ export function CaseImages({ files }: { files: CaseFile[] | undefined }) {
   }
   return (
     <div className={styles.carousel} style={{ height: dh(250) }} data-testid="case-images">
-      <Swiper
-        autoplay
-        autoplayInterval={AUTOPLAY_MS}
-        loop
-        style={{ "--height": "100%" }}
+      <CaseCarousel
+        count={files.length}
+        interval={AUTOPLAY_MS}
         onIndexChange={setCurrent}
-        indicator={() => null}
-      >
-        {files.map((f, i) => (
-          <Swiper.Item key={i}>
-            <div className={styles.fill}>
-              <CustomImage url={picture(f)} fit="contain" />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        page={(i) => (
+          <div className={styles.fill}>
+            <CustomImage url={picture(files[i])} fit="contain" />
+          </div>
+        )}
+      />
       <span
         className={styles.counter}
         data-testid="case-counter"
