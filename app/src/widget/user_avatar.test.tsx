@@ -21,7 +21,11 @@ class SeenAtOnce {
   }
 }
 
-const shown = () => screen.queryAllByRole("img").map((img) => img.getAttribute("src"));
+// decorative pictures have no role, so they are found as elements
+const shown = () =>
+  [...document.querySelectorAll("img")]
+    .filter((img) => !img.closest("[aria-hidden=true]"))
+    .map((img) => img.getAttribute("src"));
 const photo = () => uploadDir() + "avatar/7.png";
 
 async function signIn(bound: boolean) {
@@ -55,7 +59,7 @@ describe("UserAvatar", () => {
   ])("shows a bound member %s", async (_case, settle, picture) => {
     await signIn(true);
     render(<UserAvatar url={photo()} width={60} height={60} />);
-    settle(screen.getAllByRole("img", { hidden: true }).find((i) => i.getAttribute("src") === photo())!);
+    settle([...document.querySelectorAll("img")].find((i) => i.getAttribute("src") === photo())!);
     expect(shown()).toEqual([picture()]);
   });
 });
