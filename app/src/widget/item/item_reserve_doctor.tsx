@@ -45,7 +45,7 @@ export const ItemReserveDoctor = memo(function ItemReserveDoctor({
         className={styles.picture}
         style={{ width: side, height: side, borderRadius: `${radius}px 0 0 ${radius}px` }}
       >
-        <CustomImage url={uploadUrl(picture)} fit="cover" errorWidget={<Placeholder />} />
+        <CustomImage url={uploadUrl(picture)} fit="cover" errorWidget={<Placeholder />} alt={name} />
       </div>
       <div className={styles.body} style={{ padding: `${dh(10)}px ${dw(10)}px` }}>
         <div className={styles.nameLine} style={{ gap: dw(6) }}>
