@@ -56,6 +56,8 @@ describe("CalendarWidget", () => {
     const days = screen.getAllByRole("gridcell");
     expect(days).toHaveLength(35);
     expect(days[0].getAttribute("aria-label")).toBe("2024-05-27");
+    // a day's name holds the number its cell shows
+    expect([days[5].textContent, days[5].getAttribute("aria-label")]).toEqual(["1", "2024-06-1"]);
     expect(days[34].getAttribute("aria-label")).toBe("2024-06-30 可预约");
     expect(screen.getAllByRole("row").map((r) => r.querySelectorAll("[role=gridcell]").length)).toEqual([
       7, 7, 7, 7, 7,

@@ -172,8 +172,8 @@ export function CalendarWidget({
                     role="gridcell"
                     className={styles.cell}
                     style={{ height: dh(60) }}
-                    // the name holds what the cell shows, the date first
-                    aria-label={own ? `${text} 可预约` : text}
+                    // the name holds what the cell shows (the day unpadded, 可预约), the date first
+                    aria-label={d.format("YYYY-MM-D") + (own ? " 可预约" : "")}
                     aria-selected={own && isSelected}
                     aria-disabled={!bookable(d)}
                     data-bookable={bookable(d)}
