@@ -62,4 +62,14 @@ describe("UserAvatar", () => {
     settle([...document.querySelectorAll("img")].find((i) => i.getAttribute("src") === photo())!);
     expect(shown()).toEqual([picture()]);
   });
+
+  it.each([
+    ["their picture", fireEvent.load],
+    ["the packaged picture standing in for theirs", fireEvent.error],
+  ])("names %s by the member's name", async (_case, settle) => {
+    await signIn(true);
+    render(<UserAvatar url={photo()} width={60} height={60} alt="小禾" />);
+    settle([...document.querySelectorAll("img")].find((i) => i.getAttribute("src") === photo())!);
+    expect(screen.getByRole("img", { name: "小禾" })).toBeTruthy();
+  });
 });
