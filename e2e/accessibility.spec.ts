@@ -152,12 +152,6 @@ test.describe("accessibility: no serious or critical fault on any screen", () =>
         "/talentSharePage",
         (p) => p.getByTestId("talent-poster").locator("img"),
       ],
-      [
-        "注册有礼",
-        "RegisterGiftLookPage",
-        "/registerGiftLookPage",
-        (p) => p.getByRole("button", { name: "待核销" }),
-      ],
       ["我的评价", "MyCartPage", "/myCartPage 我的评价", (p) => p.getByText("我的评价")],
       ["购物车", "MyCartPage", "/myCartPage 购物车", (p) => p.getByText("购物车")],
     ];
@@ -167,6 +161,20 @@ test.describe("accessibility: no serious or critical fault on any screen", () =>
       await s.look(screen, ready(page), screen.split(" ")[0]);
       await s.back(page);
     }
+
+    await mine.getByText("注册有礼", { exact: true }).click();
+    const gifts = s.page("RegisterGiftLookPage");
+    await s.look(
+      "/registerGiftLookPage",
+      gifts.getByRole("button", { name: "待核销" }),
+      "/registerGiftLookPage",
+    );
+    await gifts.getByRole("button", { name: "待核销" }).click();
+    const writeOff = s.m.getByRole("dialog", { name: "核销码" });
+    await s.look("/registerGiftLookPage 核销码", writeOff.getByRole("button", { name: "知道了" }));
+    await writeOff.getByRole("button", { name: "知道了" }).click();
+    await expect(writeOff).toBeHidden();
+    await s.back(gifts);
 
     await mine.getByText("优惠劵", { exact: true }).click();
     const coupons = s.page("CouponPage");
@@ -361,6 +369,36 @@ test.describe("accessibility: no serious or critical fault on any screen", () =>
       ticket.getByText("恭喜您提交成功，请耐心等待医院确认"),
       "/reserveConsultSuccessPage",
     );
+    expect(s.faults).toEqual([]);
+  });
+
+  test("the dialogs and sheets: accounts, member code, share and poster", async ({ host }) => {
+    test.setTimeout(90_000);
+    await host.open({ storage: { haveEnterGuide: true, deviceId: "device-family" } });
+    const s = new Screens(host);
+    const accounts = s.m.getByRole("dialog", { name: "请选择账号" });
+    await s.look("请选择账号", accounts.getByRole("radio"));
+    await accounts.getByRole("radio", { name: /小禾/ }).click();
+    await accounts.getByRole("button", { name: "确定" }).click();
+    const mine = s.page("MinePage");
+    await expect(mine.getByText("小禾")).toBeVisible();
+    await mine.getByRole("button", { name: "二维码" }).click();
+    const code = s.m.getByRole("dialog", { name: "二维码" });
+    await s.look("我的 二维码", code.getByText("请将此二维码出示给客服"));
+    await code.getByRole("button", { name: "关闭" }).click();
+    await expect(code).toBeHidden();
+
+    await s.m.getByRole("navigation").getByRole("button", { name: "禾选", exact: true }).click();
+    const shown = s.m.locator("[data-page=CommodityPage] [role=tabpanel]:not([aria-hidden])");
+    await shown.locator("[data-index]").first().click();
+    const product = s.page("CommodityDetailPage");
+    await expect(product.getByText("商品详情")).toBeVisible();
+    await product.getByText("分享", { exact: true }).click();
+    const sheet = s.m.getByRole("dialog", { name: "分享" });
+    await s.look("/commodityDetailPage 分享", sheet.getByText("生成海报"));
+    await sheet.getByText("生成海报").click();
+    const poster = s.m.getByRole("dialog", { name: "分享海报" });
+    await s.look("/commodityDetailPage 分享海报", poster.getByText("长按保存分享海报"));
     expect(s.faults).toEqual([]);
   });
 });
