@@ -1,5 +1,6 @@
 import axe from "axe-core";
-import type { FrameLocator, Locator } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { test as plain, type FrameLocator, type Locator } from "@playwright/test";
 import { test, expect, type Host, type StandIn } from "./fixtures";
 
 // the booking roads need the clinic's clock and the phone's to agree: a Monday morning in Shanghai
@@ -401,4 +402,14 @@ test.describe("accessibility: no serious or critical fault on any screen", () =>
     await s.look("/commodityDetailPage 分享海报", poster.getByText("长按保存分享海报"));
     expect(s.faults).toEqual([]);
   });
+});
+
+plain("the screens looked at take in every route of the route table", () => {
+  const table = readFileSync("app/src/route/route_page.tsx", "utf8");
+  const routes = [...table.matchAll(/name: "(\/\w+)"/g)].map((m) => m[1]);
+  expect(routes).toHaveLength(45);
+  const spec = readFileSync("e2e/accessibility.spec.ts", "utf8");
+  // each screen is named by its route, then what it shows of it
+  const looked = new Set([...spec.matchAll(/"(\/[a-zA-Z]+)(?: [^"]*)?"/g)].map((m) => m[1]));
+  expect(routes.filter((r) => r !== "/mainPage" && !looked.has(r))).toEqual([]);
 });
