@@ -6,7 +6,8 @@ afterEach(cleanup);
 
 // Thursday 20 June 2024, mid-morning
 const NOW = () => new Date(2024, 5, 20, 10, 30);
-const cell = (text: string) => screen.getByRole("gridcell", { name: text });
+/** The day's cell by its date; a bookable day's name goes on with what it shows. */
+const cell = (text: string) => screen.getByRole("gridcell", { name: new RegExp(`^${text}( 可预约)?$`) });
 
 function calendar(props: { limitDay?: string; disabledDays?: string[] } = {}) {
   const onSelect = vi.fn();
@@ -21,11 +22,12 @@ describe("CalendarWidget", () => {
       "2024-06-17",
       "2024-06-18",
       "2024-06-19",
-      "2024-06-20",
-      "2024-06-21",
-      "2024-06-22",
-      "2024-06-23",
+      "2024-06-20 可预约",
+      "2024-06-21 可预约",
+      "2024-06-22 可预约",
+      "2024-06-23 可预约",
     ]);
+    expect(screen.getByRole("grid").querySelectorAll("[role=row]")).toHaveLength(1);
     expect(screen.getByText("2024年6月")).toBeTruthy();
     expect(screen.getByText("周一")).toBeTruthy();
     expect(cell("2024-06-20").getAttribute("aria-selected")).toBe("true");
@@ -54,7 +56,12 @@ describe("CalendarWidget", () => {
     const days = screen.getAllByRole("gridcell");
     expect(days).toHaveLength(35);
     expect(days[0].getAttribute("aria-label")).toBe("2024-05-27");
-    expect(days[34].getAttribute("aria-label")).toBe("2024-06-30");
+    // a day's name holds the number its cell shows
+    expect([days[5].textContent, days[5].getAttribute("aria-label")]).toEqual(["1", "2024-06-1"]);
+    expect(days[34].getAttribute("aria-label")).toBe("2024-06-30 可预约");
+    expect(screen.getAllByRole("row").map((r) => r.querySelectorAll("[role=gridcell]").length)).toEqual([
+      7, 7, 7, 7, 7,
+    ]);
     fireEvent.click(screen.getByRole("button", { name: "收起月历" }));
     expect(screen.getAllByRole("gridcell")).toHaveLength(7);
   });

@@ -155,52 +155,58 @@ export function CalendarWidget({
           className={`${styles.grid} ${turn === "next" ? styles.fromRight : turn === "prev" ? styles.fromLeft : ""}`}
           role="grid"
         >
-          {days.map((d) => {
-            const text = d.format("YYYY-MM-DD");
-            const outside = format === "month" && d.month() !== focused.month();
-            const own = bookable(d) && !outside;
-            const isSelected = d.isSame(selected, "day");
-            const look = !own
-              ? styles.plain
-              : isSelected
-                ? styles.selected
-                : text === today
-                  ? styles.today
-                  : styles.free;
-            return (
-              <button
-                type="button"
-                key={text}
-                role="gridcell"
-                className={styles.cell}
-                style={{ height: dh(60) }}
-                aria-label={text}
-                aria-selected={own && isSelected}
-                aria-disabled={!bookable(d)}
-                data-bookable={bookable(d)}
-                onClick={() => tap(d)}
-              >
-                {own ? (
-                  <span
-                    className={`${styles.box} ${look}`}
-                    style={{
-                      height: dh(45),
-                      margin: `${dh(3)}px ${dw(3)}px`,
-                      padding: `${dh(5)}px 0`,
-                      borderRadius: dr(5),
-                    }}
+          {/* rows of a week: the layout stays the grid's own, the rows are there for assistive technology */}
+          {Array.from({ length: rows }, (_, r) => (
+            <div key={r} role="row" className={styles.row}>
+              {days.slice(r * 7, r * 7 + 7).map((d) => {
+                const text = d.format("YYYY-MM-DD");
+                const outside = format === "month" && d.month() !== focused.month();
+                const own = bookable(d) && !outside;
+                const isSelected = d.isSame(selected, "day");
+                const look = !own
+                  ? styles.plain
+                  : isSelected
+                    ? styles.selected
+                    : text === today
+                      ? styles.today
+                      : styles.free;
+                return (
+                  <button
+                    type="button"
+                    key={text}
+                    role="gridcell"
+                    className={styles.cell}
+                    style={{ height: dh(60) }}
+                    // the name holds what the cell shows (the day unpadded, 可预约), the date first
+                    aria-label={d.format("YYYY-MM-D") + (own ? " 可预约" : "")}
+                    aria-selected={own && isSelected}
+                    aria-disabled={!bookable(d)}
+                    data-bookable={bookable(d)}
+                    onClick={() => tap(d)}
                   >
-                    <span style={{ fontSize: dsp(16), fontWeight: 600 }}>{d.date()}</span>
-                    <span style={{ fontSize: dsp(10) }}>可预约</span>
-                  </span>
-                ) : (
-                  <span className={look} style={{ fontSize: dsp(15) }}>
-                    {d.date()}
-                  </span>
-                )}
-              </button>
-            );
-          })}
+                    {own ? (
+                      <span
+                        className={`${styles.box} ${look}`}
+                        style={{
+                          height: dh(45),
+                          margin: `${dh(3)}px ${dw(3)}px`,
+                          padding: `${dh(5)}px 0`,
+                          borderRadius: dr(5),
+                        }}
+                      >
+                        <span style={{ fontSize: dsp(16), fontWeight: 600 }}>{d.date()}</span>
+                        <span style={{ fontSize: dsp(10) }}>可预约</span>
+                      </span>
+                    ) : (
+                      <span className={look} style={{ fontSize: dsp(15) }}>
+                        {d.date()}
+                      </span>
+                    )}
+                  </button>
+                );
+              })}
+            </div>
+          ))}
         </div>
       </div>
       <button

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RefreshController } from "../platform/refresh_controller";
@@ -97,6 +98,14 @@ describe("PullRefreshWidget", () => {
     show(c, { enablePullUp: true });
     act(() => set(c));
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("lets a keyboard reach the list to scroll it, even with nothing in it to focus", async () => {
+    show(new RefreshController());
+    await userEvent.tab();
+    const focused = document.activeElement;
+    expect(focused).not.toBe(document.body);
+    expect(focused?.contains(screen.getByText("内容"))).toBe(true);
   });
 
   it("without pull-up shows no footer and loads nothing", () => {

@@ -245,7 +245,8 @@ export function PullRefreshWidget({
             )}
           </div>
         )}
-        <div ref={scrollerRef} className={styles.scroller}>
+        {/* focusable, so a keyboard scrolls a list that holds nothing to focus (an empty one) */}
+        <div ref={scrollerRef} className={styles.scroller} tabIndex={0}>
           {children}
           {enablePullUp && (
             <div className={styles.footer} style={{ height: footerHeight }}>

@@ -21,7 +21,11 @@ class SeenAtOnce {
   }
 }
 
-const shown = () => screen.queryAllByRole("img").map((img) => img.getAttribute("src"));
+// decorative pictures have no role, so they are found as elements
+const shown = () =>
+  [...document.querySelectorAll("img")]
+    .filter((img) => !img.closest("[aria-hidden=true]"))
+    .map((img) => img.getAttribute("src"));
 const photo = () => uploadDir() + "avatar/7.png";
 
 async function signIn(bound: boolean) {
@@ -55,7 +59,17 @@ describe("UserAvatar", () => {
   ])("shows a bound member %s", async (_case, settle, picture) => {
     await signIn(true);
     render(<UserAvatar url={photo()} width={60} height={60} />);
-    settle(screen.getAllByRole("img", { hidden: true }).find((i) => i.getAttribute("src") === photo())!);
+    settle([...document.querySelectorAll("img")].find((i) => i.getAttribute("src") === photo())!);
     expect(shown()).toEqual([picture()]);
+  });
+
+  it.each([
+    ["their picture", fireEvent.load],
+    ["the packaged picture standing in for theirs", fireEvent.error],
+  ])("names %s by the member's name", async (_case, settle) => {
+    await signIn(true);
+    render(<UserAvatar url={photo()} width={60} height={60} alt="小禾" />);
+    settle([...document.querySelectorAll("img")].find((i) => i.getAttribute("src") === photo())!);
+    expect(screen.getByRole("img", { name: "小禾" })).toBeTruthy();
   });
 });

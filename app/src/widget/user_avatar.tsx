@@ -13,17 +13,19 @@ export interface UserAvatarProps {
   /** Design points. */
   width: number;
   height: number;
+  /** The member it shows, by the name the page shows. */
+  alt?: string;
 }
 
 /** The member's round picture; the default picture until a mobile number is bound. */
-export function UserAvatar({ url, width, height }: UserAvatarProps) {
+export function UserAvatar({ url, width, height, alt = "" }: UserAvatarProps) {
   // asked on every draw: binding a mobile changes it without telling the views
   const bound = GlobalData.isBindMobile();
   let picture: ReactNode;
   if (!bound) {
     picture = <CustomImage url={DEFAULT_USER} fit="cover" width={width} height={height} />;
   } else if (url === uploadDir()) {
-    picture = <CustomImage url={USER_AVATAR} fit="cover" width={width} height={height} />;
+    picture = <CustomImage url={USER_AVATAR} fit="cover" width={width} height={height} alt={alt} />;
   } else {
     picture = (
       <CustomImage
@@ -31,7 +33,8 @@ export function UserAvatar({ url, width, height }: UserAvatarProps) {
         fit="cover"
         width={width}
         height={height}
-        errorWidget={<CustomImage url={USER_AVATAR} fit="contain" width={width} height={height} />}
+        alt={alt}
+        errorWidget={<CustomImage url={USER_AVATAR} fit="contain" width={width} height={height} alt={alt} />}
       />
     );
   }

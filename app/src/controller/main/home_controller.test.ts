@@ -159,6 +159,16 @@ describe("booths", () => {
     expect(gift).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["/x/partner/mem/card/card_level", "达人分享"],
+    ["/pages/mem/card/card_level", "会员特权"],
+    ["/pages/register_gift/index", "注册有礼"],
+    ["/pages/elsewhere", undefined],
+  ])("a booth leading to %s is named %s, the title of the page it opens", (dipUrl, title) => {
+    GlobalData.talentShareTitle = "达人分享";
+    expect(HomeController.boothTitle(Object.assign(new Bit(), { dipUrl }))).toBe(title);
+  });
+
   it("the gift booth of a member with a mobile number asks the server instead", async () => {
     await SpUtil.write("cwxClimobile", "13800000001");
     await SpUtil.write("loginStatus", "loginIn");

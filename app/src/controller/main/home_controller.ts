@@ -98,6 +98,16 @@ export class HomeController extends BaseController<PdubaseItem> {
     this.update(["hosId"]);
   }
 
+  /** The title of the page a booth opens, by the same fragments as its tap; none when it opens nothing. */
+  static boothTitle(bit: Bit): string | undefined {
+    const url = bit.dipUrl;
+    if (url == null) return undefined;
+    if (url.includes("register_gift")) return "注册有礼";
+    if (url.includes("partner")) return GlobalData.talentShareTitle || undefined;
+    if (url.includes("mem/card/card_level")) return "会员特权";
+    return undefined;
+  }
+
   /** A booth leads by the fragments of its "dip_url", tested in this order. */
   boothClick(bit: Bit): void {
     const url = bit.dipUrl;

@@ -32,13 +32,13 @@ export function buildDetailInfo(content: string | undefined) {
 }
 
 /** No pictures: nothing; one: that picture; more: a looping carousel with its counter. */
-export function CaseImages({ files }: { files: CaseFile[] | undefined }) {
+export function CaseImages({ files, title = "" }: { files: CaseFile[] | undefined; title?: string }) {
   const [current, setCurrent] = useState(0);
   if (!files || files.length === 0) return null;
   if (files.length === 1) {
     return (
       <div className={styles.single} data-testid="case-images">
-        <CustomImage url={picture(files[0])} fit="contain" />
+        <CustomImage url={picture(files[0])} fit="contain" alt={title} />
       </div>
     );
   }
@@ -50,7 +50,7 @@ export function CaseImages({ files }: { files: CaseFile[] | undefined }) {
         onIndexChange={setCurrent}
         page={(i) => (
           <div className={styles.fill}>
-            <CustomImage url={picture(files[i])} fit="contain" />
+            <CustomImage url={picture(files[i])} fit="contain" alt={title} />
           </div>
         )}
       />
@@ -91,7 +91,7 @@ export function ProjectCasesDetailPage() {
             </span>
           </div>
         </div>
-        <CaseImages files={e?.caseFile} />
+        <CaseImages files={e?.caseFile} title={e?.casTitle} />
         <div className={styles.detail} style={{ padding: `${dh(12)}px ${dw(16)}px` }}>
           {buildDetailInfo(e?.casContent)}
         </div>

@@ -27,7 +27,7 @@ export function ConsumeDetailPage() {
       <CommonAppBar title="账单详情" />
       <div className={styles.card} style={{ padding: `${dh(12)}px ${dw(15)}px`, gap: dw(12) }}>
         <div style={{ borderRadius: 6, overflow: "hidden", flexShrink: 0 }}>
-          <CustomImage url={uploadUrl(d?.pic)} width={95} height={95} fit="cover" />
+          <CustomImage url={uploadUrl(d?.pic)} width={95} height={95} fit="cover" alt={d?.proName} />
         </div>
         <div className={styles.cardText} style={{ gap: dh(12) }}>
           <CustomText data={d?.proName ?? ""} fontSize={15} fontWeight={700} maxLines={2} />

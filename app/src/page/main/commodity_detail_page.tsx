@@ -33,11 +33,12 @@ export function CommodityDetailPage() {
   const top = c.topDetailEntity;
   const notice = top?.pduNotice?.[0];
   const details = top?.detailimage ?? [];
+  const name = c.detailInfoEntity?.pbasSname ?? "";
   return (
     <div className={styles.page} data-page="CommodityDetailPage">
       <CommonAppBar title="商品详情" backIcon="assets/images/icon_back.png" height={40} />
       <div className={styles.scroll}>
-        <TopPictures files={(top?.toppic ?? []).map((d) => d.pdePicurl)} />
+        <TopPictures files={(top?.toppic ?? []).map((d) => d.pdePicurl)} name={name} />
         <div className={styles.card} style={{ borderRadius: dr(10), margin: `${dh(10)}px ${dw(12)}px 0` }}>
           <PriceBlock c={c} />
           <div className={styles.divider} style={{ margin: `${dh(10)}px 0` }} />
@@ -101,7 +102,7 @@ export function CommodityDetailPage() {
         </div>
         {details.map((d, i) => (
           <div key={i} className={styles.detailPicture}>
-            <CustomImage url={picture(d.pdePicurl)} fit="fill" />
+            <CustomImage url={picture(d.pdePicurl)} fit="fill" alt={name} />
           </div>
         ))}
         <div className={styles.footer} style={{ padding: `${dh(15)}px 0` }}>
@@ -131,7 +132,7 @@ function tapShare(c: CommodityDetailController): void {
 }
 
 /** None: the loading picture; one: that picture; more: a looping carousel with its counter. */
-function TopPictures({ files }: { files: (string | undefined)[] }) {
+function TopPictures({ files, name }: { files: (string | undefined)[]; name: string }) {
   const [current, setCurrent] = useState(0);
   if (files.length === 0) {
     return (
@@ -143,7 +144,7 @@ function TopPictures({ files }: { files: (string | undefined)[] }) {
   if (files.length === 1) {
     return (
       <div className={styles.single} data-testid="top-pictures">
-        <CustomImage url={picture(files[0])} fit="contain" />
+        <CustomImage url={picture(files[0])} fit="contain" alt={name} />
       </div>
     );
   }
@@ -160,7 +161,7 @@ function TopPictures({ files }: { files: (string | undefined)[] }) {
         {files.map((f, i) => (
           <Swiper.Item key={i}>
             <div className={styles.fill}>
-              <CustomImage url={picture(f)} fit="contain" />
+              <CustomImage url={picture(f)} fit="contain" alt={name} />
             </div>
           </Swiper.Item>
         ))}

@@ -37,7 +37,13 @@ function DoctorCard({ doc }: { doc: Doc | undefined }) {
     >
       <div className={styles.head} style={{ gap: dw(12) }}>
         <div className={styles.avatar} style={{ width: side, height: side }}>
-          <CustomImage url={uploadUrl(doc?.docPic)} width={59} height={59} fit="cover" />
+          <CustomImage
+            url={uploadUrl(doc?.docPic)}
+            width={59}
+            height={59}
+            fit="cover"
+            alt={doc?.docSname ?? ""}
+          />
         </div>
         <div className={styles.headText} style={{ gap: dh(6) }}>
           <div className={styles.nameLine} style={{ gap: dw(8) }}>

@@ -25,7 +25,7 @@ export function MemberCardPage() {
     return (
       <div className={styles.level} style={{ padding: `${dh(8)}px ${dw(16)}px 0` }}>
         <div className={styles.card} style={{ borderRadius: dr(10) }}>
-          <CustomImage url={uploadUrl(level.carPic)} fit="cover" />
+          <CustomImage url={uploadUrl(level.carPic)} fit="cover" alt={level.carName} />
         </div>
         <div style={{ height: dh(40) }} />
         <div className={styles.nameRow}>

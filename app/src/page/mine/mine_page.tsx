@@ -226,6 +226,7 @@ function ServiceCard({ c }: Props) {
             width={size}
             height={size}
             fit="cover"
+            alt={service?.stfName}
             errorWidget={<CustomImage url={SERVICE_ICON} width={size} height={size} />}
           />
         </span>

@@ -28,10 +28,10 @@ function useLoaded(url: string): string | undefined {
   return loaded === url ? url : undefined;
 }
 
-function buildAvatar(url: string) {
+function buildAvatar(url: string, name: string) {
   return (
     <div className={styles.avatar}>
-      <UserAvatar url={url} width={70} height={70} />
+      <UserAvatar url={url} width={70} height={70} alt={name} />
     </div>
   );
 }
@@ -81,7 +81,7 @@ export function MyQRCodePage() {
         </div>
         <div className={styles.middle} style={{ padding: `${dr(45)}px ${dw(16)}px` }}>
           <div className={styles.card} style={{ borderRadius: dr(10), padding: `0 ${dw(20)}px` }}>
-            {buildAvatar(url)}
+            {buildAvatar(url, c.name ?? "")}
             <div style={{ height: dh(60) }} />
             <span className={styles.name} style={{ fontSize: dsp(30) }} data-testid="qr-name">
               {c.name ?? ""}

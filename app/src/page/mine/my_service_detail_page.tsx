@@ -30,12 +30,19 @@ export function MyServiceDetailPage() {
       <CommonAppBar title="护理记录" />
       <div
         className={styles.detailCard}
+        role="region"
         aria-label="护理记录"
         style={{ borderRadius: dr(10), padding: `${dh(10)}px ${dw(16)}px` }}
       >
         <div className={styles.headRow}>
           <div style={{ width: dr(60), height: dr(60), flex: "none", overflow: "hidden" }}>
-            <CustomImage url={uploadUrl(title?.pic)} width={60} height={60} fit="cover" />
+            <CustomImage
+              url={uploadUrl(title?.pic)}
+              width={60}
+              height={60}
+              fit="cover"
+              alt={title?.proDesc}
+            />
           </div>
           <div style={{ width: dw(10), flex: "none" }} />
           <div className={styles.headText} style={{ gap: dh(6) }}>

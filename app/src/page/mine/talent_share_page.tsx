@@ -17,7 +17,7 @@ export function TalentSharePage() {
       <CommonAppBar title={title} />
       <div className={styles.body}>
         {/* room for the caption bar, so the poster's end can be scrolled into view */}
-        <div className={styles.scroll} style={{ paddingBottom: dh(30) + dsp(14) * 1.5 }}>
+        <div className={styles.scroll} style={{ paddingBottom: dh(30) + dsp(14) * 1.5 }} tabIndex={0}>
           <div className={styles.poster} data-testid="talent-poster">
             <CustomImage url={uploadUrl(c.imageName)} fit="fill" />
           </div>

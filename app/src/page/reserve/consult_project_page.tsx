@@ -50,7 +50,7 @@ export function ConsultProjectPage() {
     <div className={styles.bottom} style={{ height: dh(50) }} data-testid="consult-chosen-bar">
       <div style={{ width: dw(16), flex: "none" }} />
       <CustomText data="已选项目：" fontSize={16} fontWeight={700} color="var(--qhz-headline-medium)" />
-      <div className={styles.chosen} aria-label="已选项目">
+      <div className={styles.chosen} role="group" aria-label="已选项目">
         {controller.selectList.map((item, i) => (
           <CustomText key={i} data={(item.cldName ?? "") + " "} fontSize={13} color="#1aa0e0" />
         ))}

@@ -82,8 +82,12 @@ export function WriteConsultInfoPage() {
     const content = (
       <>
         <span className={styles.label}>
-          <CustomText data={label} fontSize={14} fontWeight={700} color="var(--qhz-display-medium)" />
-          {required && <CustomText data="*" fontSize={14} fontWeight={700} color={RED} />}
+          {/* the label's spacing is for the eye; its name is the word alone */}
+          <span className={styles.shown} aria-hidden={onClick ? true : undefined}>
+            <CustomText data={label} fontSize={14} fontWeight={700} color="var(--qhz-display-medium)" />
+            {required && <CustomText data="*" fontSize={14} fontWeight={700} color={RED} />}
+          </span>
+          {onClick && <span className={styles.spoken}>{label.replaceAll("\u3000", "")}</span>}
         </span>
         <span style={{ width: dw(25), flex: "none" }} />
         <span className={styles.value}>{buildRight(value, editingController)}</span>
@@ -92,13 +96,7 @@ export function WriteConsultInfoPage() {
     const style = { height: dh(40) };
     // a row with an action is a button; the name row holds its own field
     return onClick ? (
-      <button
-        type="button"
-        className={`${styles.row} ${styles.tappable}`}
-        style={style}
-        onClick={onClick}
-        aria-label={label.replaceAll("\u3000", "")}
-      >
+      <button type="button" className={`${styles.row} ${styles.tappable}`} style={style} onClick={onClick}>
         {content}
       </button>
     ) : (

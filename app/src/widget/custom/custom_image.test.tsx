@@ -9,13 +9,17 @@ vi.mock("../../utils/assets", async (importOriginal) => ({
   assetUrl: (name: string) => (name.includes("missing") ? undefined : "/pkg/" + name.split("/").pop()),
 }));
 
+// decorative pictures have no role, so they are found as elements
+const pictures = () => [...document.querySelectorAll("img")];
 /** The pictures a member sees, by their source. */
-const shown = () => screen.queryAllByRole("img").map((img) => img.getAttribute("src"));
+const shown = () =>
+  pictures()
+    .filter((img) => !img.closest("[aria-hidden=true]"))
+    .map((img) => img.getAttribute("src"));
 /** Every picture element, drawn or not yet, by its source. */
-const requested = () => screen.queryAllByRole("img", { hidden: true }).map((img) => img.getAttribute("src"));
+const requested = () => pictures().map((img) => img.getAttribute("src"));
 /** The picture element that loads from url. */
-const pictureOf = (url: string) =>
-  screen.getAllByRole("img", { hidden: true }).find((img) => img.getAttribute("src") === url)!;
+const pictureOf = (url: string) => pictures().find((img) => img.getAttribute("src") === url)!;
 
 afterEach(cleanup);
 
@@ -117,5 +121,20 @@ describe("CustomImage", () => {
     const url = shownOnce("flaky.png");
     fireEvent.error(pictureOf(url));
     expect(shown()).toEqual(["/pkg/add_default_image.png"]);
+  });
+  it.each([
+    ["a network picture", () => photo()],
+    ["a packaged picture", () => "assets/images/edit_icon.png"],
+    ["a sprite icon", () => "assets/images/vip_icon.png"],
+    ["a local file", () => "blob:http://127.0.0.1/5f0c"],
+  ])("names %s by what it shows, and leaves it out of the tree when it only decorates", (_case, url) => {
+    const named = render(<CustomImage url={url()} width={40} height={40} alt="水光焕颜" />);
+    const picture = screen.getByRole("img", { name: "水光焕颜", hidden: true });
+    if (url() === photo()) fireEvent.load(picture);
+    expect(screen.getByRole("img", { name: "水光焕颜" })).toBeTruthy();
+    named.unmount();
+    render(<CustomImage url={url()} width={40} height={40} />);
+    expect(screen.queryAllByRole("img", { hidden: true })).toEqual([]);
+    for (const img of pictures()) expect(img.getAttribute("alt")).toBe("");
   });
 });

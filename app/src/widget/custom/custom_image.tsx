@@ -17,6 +17,8 @@ export interface CustomImageProps {
   placeUrl?: string;
   /** Shown when a network picture fails; default the add-picture box. */
   errorWidget?: ReactNode;
+  /** What the picture shows (the product, case, doctor or member); empty for a decorative one. */
+  alt?: string;
 }
 
 const ADD_IMAGE = "assets/images/add_default_image.png";
@@ -27,7 +29,7 @@ type Side = number | string | undefined;
 const scaled = (v: number | undefined) => (v === undefined ? undefined : dr(v));
 
 /** The picture chosen by its reference: network, packaged or local file. */
-export function CustomImage({ url, width, height, fit, placeUrl, errorWidget }: CustomImageProps) {
+export function CustomImage({ url, width, height, fit, placeUrl, errorWidget, alt = "" }: CustomImageProps) {
   const w = scaled(width);
   const h = scaled(height);
   if (url.startsWith("http")) {
@@ -42,11 +44,12 @@ export function CustomImage({ url, width, height, fit, placeUrl, errorWidget }: 
         fit={fit}
         placeUrl={placeUrl}
         errorWidget={errorWidget}
+        alt={alt}
       />
     );
   }
   const symbol = isAssetPath(url) && (fit ?? "contain") === "contain" ? assetSymbol(url) : undefined;
-  if (symbol) return <SpriteIcon symbol={symbol} width={w} height={h} />;
+  if (symbol) return <SpriteIcon symbol={symbol} width={w} height={h} alt={alt} />;
   // a packaged picture the app does not ship draws nothing; anything else is a local file as is
   const src = isAssetPath(url) ? assetUrl(url) : url;
   if (src === undefined) return null;
@@ -54,6 +57,7 @@ export function CustomImage({ url, width, height, fit, placeUrl, errorWidget }: 
     <img
       className={styles.picture}
       src={src || undefined}
+      alt={alt}
       // a picture inside the code is there already: it is drawn with the page, not a frame later
       decoding={src.startsWith("data:") ? "sync" : "async"}
       style={{ width: w, height: h, objectFit: fit ?? "contain" }}
@@ -62,9 +66,20 @@ export function CustomImage({ url, width, height, fit, placeUrl, errorWidget }: 
 }
 
 /** A packaged icon drawn from the page's sprite, fitted into its box as a picture would be. */
-export function SpriteIcon({ symbol, width, height }: { symbol: string; width: Side; height: Side }) {
+export function SpriteIcon({
+  symbol,
+  width,
+  height,
+  alt = "",
+}: {
+  symbol: string;
+  width: Side;
+  height: Side;
+  alt?: string;
+}) {
+  const named = alt ? { role: "img", "aria-label": alt } : { "aria-hidden": true };
   return (
-    <svg className={styles.picture} style={{ width, height }} aria-hidden="true" focusable="false">
+    <svg className={styles.picture} style={{ width, height }} {...named} focusable="false">
       <use href={"#" + symbol} />
     </svg>
   );
@@ -78,6 +93,7 @@ function AddImageBox({ width, height, fit }: { width: Side; height: Side; fit: I
         <img
           className={styles.addIcon}
           src={src}
+          alt=""
           style={{ width: dr(32), height: dr(25), objectFit: fit ?? "contain" }}
         />
       )}
@@ -94,7 +110,7 @@ interface NetworkImageProps extends Omit<CustomImageProps, "width" | "height"> {
 // pass that mounts it, with no loading picture put in and taken out again.
 const shownPictures = new Set<string>();
 
-function NetworkImage({ url, width, height, fit, placeUrl, errorWidget }: NetworkImageProps) {
+function NetworkImage({ url, width, height, fit, placeUrl, errorWidget, alt }: NetworkImageProps) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">(() =>
     shownPictures.has(url) ? "loaded" : "loading",
   );
@@ -112,7 +128,9 @@ function NetworkImage({ url, width, height, fit, placeUrl, errorWidget }: Networ
   const placeSrc = assetUrl(placeUrl ?? LOADING_IMAGE);
   const placeholder = (
     <div className={styles.loading} style={{ padding: `${dh(8)}px ${dw(8)}px` }}>
-      {placeSrc && <img className={styles.fill} src={placeSrc} style={{ objectFit: fit ?? "contain" }} />}
+      {placeSrc && (
+        <img className={styles.fill} src={placeSrc} alt="" style={{ objectFit: fit ?? "contain" }} />
+      )}
     </div>
   );
   const failure = errorWidget ?? <AddImageBox width="100%" height="100%" fit={fit} />;
@@ -128,6 +146,7 @@ function NetworkImage({ url, width, height, fit, placeUrl, errorWidget }: Networ
           className={state === "loaded" ? styles.networkShown : styles.networkPending}
           aria-hidden={state === "loaded" ? undefined : true}
           src={url}
+          alt={alt}
           loading="lazy"
           decoding="async"
           draggable={false}

@@ -56,7 +56,7 @@ export function DialogCasesShare({
       </span>
       <div className={styles.card} style={{ borderRadius: r }}>
         <div className={styles.picture} style={{ borderRadius: `${r}px ${r}px 0 0` }}>
-          <CustomImage url={imageUrl} />
+          <CustomImage url={imageUrl} alt={title ?? ""} />
         </div>
         <div
           className={styles.title}
@@ -69,7 +69,7 @@ export function DialogCasesShare({
         </div>
         <div className={styles.row} style={{ marginTop: dh(15), padding: `0 ${dw(14)}px` }}>
           {/* no avatar: the packaged picture stands in */}
-          <UserAvatar url={avatarUrl || uploadDir()} width={60} height={60} />
+          <UserAvatar url={avatarUrl || uploadDir()} width={60} height={60} alt={userName ?? ""} />
           <div className={styles.names} style={{ marginLeft: dw(13) }}>
             <span className={styles.name} style={{ fontSize: dsp(20) }}>
               {userName ?? ""}

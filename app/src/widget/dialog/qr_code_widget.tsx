@@ -30,6 +30,7 @@ export function QrCodeWidget({ qrData, avatarUrl, name, code }: QrCodeWidgetProp
       <div className={styles.card} style={{ borderRadius: dr(10), padding: `${dh(20)}px 0` }}>
         <QRCodeSVG
           className={styles.code}
+          aria-label="二维码"
           value={qrData}
           size={dr(250)}
           // the centre picture hides modules: the highest correction keeps the code readable

@@ -33,6 +33,7 @@ export function WriteOffCode({ status, code }: { status: string; code: string })
       </span>
       <QRCodeSVG
         className={styles.qr}
+        aria-label="二维码"
         style={{ marginTop: dh(20) }}
         value={code}
         size={dr(150)}

@@ -164,6 +164,14 @@ describe("UserAgreementWidget", () => {
     expect(box.getAttribute("aria-checked")).toBe("false");
   });
 
+  it("keeps the link out of the checkbox, and a tap on its text ticks it", async () => {
+    render(<UserAgreementWidget />);
+    const box = screen.getByRole("checkbox", { name: "我已阅读并同意用户协议" });
+    expect(box.contains(screen.getByRole("button", { name: "《用户协议》" }))).toBe(false);
+    await userEvent.click(screen.getByText("我已阅读并同意"));
+    expect(box.getAttribute("aria-checked")).toBe("true");
+  });
+
   it("opens the agreement from its link without changing the tick", async () => {
     void SpUtil.write("isAgree", true);
     const launch = vi.spyOn(PhoneUtil, "launchURL").mockResolvedValue();

@@ -24,21 +24,23 @@ export function UserAgreementWidget() {
       toggle();
     }
   };
+  // the tick alone is the checkbox: the link beside it is a control of its own, not inside it
   return (
-    <div
-      className={styles.agreement}
-      role="checkbox"
-      aria-checked={agreed}
-      aria-label="我已阅读并同意用户协议"
-      tabIndex={0}
-      onClick={toggle}
-      onKeyDown={onKey}
-    >
-      <CustomImage
-        url={agreed ? "assets/images/checkbox_select.png" : "assets/images/checkbox_un_select.png"}
-        width={15}
-        height={15}
-      />
+    <div className={styles.agreement} onClick={toggle}>
+      <span
+        className={styles.agreementBox}
+        role="checkbox"
+        aria-checked={agreed}
+        aria-label="我已阅读并同意用户协议"
+        tabIndex={0}
+        onKeyDown={onKey}
+      >
+        <CustomImage
+          url={agreed ? "assets/images/checkbox_select.png" : "assets/images/checkbox_un_select.png"}
+          width={15}
+          height={15}
+        />
+      </span>
       <span className={styles.agreementText} style={{ marginLeft: dw(2) }}>
         <span style={{ fontSize: dsp(12), color: "var(--qhz-title-medium)" }}>我已阅读并同意</span>
         <button type="button" className={styles.link} style={{ fontSize: dsp(11) }} onClick={openAgreement}>

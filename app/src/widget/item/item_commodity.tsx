@@ -52,7 +52,7 @@ export const ItemCommodity = memo(function ItemCommodity({
       onKeyDown={(e) => e.key === "Enter" && onTap()}
     >
       <div className={styles.square} style={{ borderRadius: `${radius}px ${radius}px 0 0` }}>
-        <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} />
+        <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} alt={name} />
         {showSales && (
           <div className={styles.salesBar} style={{ padding: `${dh(2)}px ${dw(8)}px` }}>
             <CustomText data={"销量: " + (sales ?? "")} color="#fff" fontSize={11} maxLines={1} />

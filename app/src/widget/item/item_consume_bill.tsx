@@ -40,7 +40,7 @@ export const ItemConsumeBill = memo(function ItemConsumeBill({
       }}
     >
       <div style={{ borderRadius: 4, overflow: "hidden", flexShrink: 0 }}>
-        <CustomImage url={imageUrl} width={45} height={45} fit="cover" />
+        <CustomImage url={imageUrl} width={45} height={45} fit="cover" alt={name} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: dh(6) }}>
         <div style={{ display: "flex", alignItems: "center", gap: dw(8) }}>

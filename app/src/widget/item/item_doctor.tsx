@@ -44,7 +44,7 @@ export const ItemDoctor = memo(function ItemDoctor({
         className={styles.rowPicture}
         style={{ width: side, height: side, borderRadius: `${radius}px 0 0 ${radius}px` }}
       >
-        <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} />
+        <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} alt={name} />
       </div>
       <div className={styles.rowBody} style={{ padding: `${dh(10)}px ${dw(12)}px`, gap: dh(6) }}>
         <div className={styles.titleLine} style={{ gap: dw(6) }}>

@@ -43,7 +43,10 @@ export function ItemDoctorPeriod({ imageUrl, name, goodAt, periods, onPick }: It
             width={37}
             height={37}
             placeUrl="assets/images/default_user.png"
-            errorWidget={<CustomImage url="assets/images/default_user.png" width={37} height={37} />}
+            alt={name}
+            errorWidget={
+              <CustomImage url="assets/images/default_user.png" width={37} height={37} alt={name} />
+            }
           />
         </span>
         <span style={{ width: dw(4) }} />

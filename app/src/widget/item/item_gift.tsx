@@ -22,7 +22,7 @@ export const ItemGift = memo(function ItemGift({ name, imageUrl, price }: ItemGi
     <div className={styles.giftCard} style={{ borderRadius: radius }}>
       <div className={styles.giftBox} style={{ borderRadius: radius }}>
         <div className={styles.giftPicture} style={{ borderRadius: `${radius}px ${radius}px 0 0` }}>
-          <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} />
+          <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} alt={name} />
         </div>
         <div style={{ padding: `${dh(6)}px ${dw(8)}px 0` }}>
           <CustomText data={name ?? ""} color="var(--qhz-headline-medium)" fontSize={14} maxLines={2} />

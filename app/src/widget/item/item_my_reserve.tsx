@@ -63,7 +63,7 @@ export const ItemMyReserve = memo(function ItemMyReserve({
       }}
     >
       <div className={styles.head} style={{ gap: dw(8) }}>
-        <UserAvatar url={avatarUrl} width={25} height={25} />
+        <UserAvatar url={avatarUrl} width={25} height={25} alt={name} />
         <CustomText
           data={name ?? ""}
           fontSize={16}

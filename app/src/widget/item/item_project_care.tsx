@@ -40,7 +40,6 @@ export const ItemProjectCare = memo(function ItemProjectCare({
     <div
       role="button"
       tabIndex={0}
-      aria-label={title ?? ""}
       data-testid="item-project-care"
       onClick={onTap}
       onKeyDown={(e) => e.key === "Enter" && onTap()}
@@ -48,7 +47,7 @@ export const ItemProjectCare = memo(function ItemProjectCare({
     >
       <div style={{ display: "flex", alignItems: "center", padding: `${dh(10)}px ${dw(16)}px` }}>
         <div style={{ width: dr(60), height: dr(60), flex: "none", overflow: "hidden" }}>
-          <CustomImage url={url} width={60} height={60} fit="cover" />
+          <CustomImage url={url} width={60} height={60} fit="cover" alt={title} />
         </div>
         <div style={{ width: dw(10), flex: "none" }} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: dh(6) }}>

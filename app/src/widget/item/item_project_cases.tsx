@@ -39,7 +39,7 @@ export const ItemProjectCases = memo(function ItemProjectCases({
     onClick: onTap,
     onKeyDown: (e: { key: string }) => e.key === "Enter" && onTap(),
   };
-  const cover = <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} />;
+  const cover = <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} alt={title} />;
   if (axis === "horizontal") {
     const side = dr(115);
     return (

@@ -40,7 +40,7 @@ export const ItemReceivedGift = memo(function ItemReceivedGift({
           className={styles.receivedPicture}
           style={{ width: side, height: side, borderRadius: `${radius}px 0 0 ${radius}px` }}
         >
-          <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} />
+          <CustomImage url={imageUrl ?? ""} fit="cover" errorWidget={<Placeholder />} alt={name} />
         </div>
         <div className={styles.receivedBody} style={{ padding: `${dh(10)}px ${dw(12)}px`, gap: dh(8) }}>
           <CustomText

@@ -32,20 +32,23 @@ export const ItemReserveDoctor = memo(function ItemReserveDoctor({
   const radius = dr(10);
   const side = dr(115);
   return (
+    // a tap anywhere but the chip opens the doctor; for the keyboard the photo is that button, as the
+    // chip cannot lie inside another button
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
       data-testid="reserve-doctor"
       onClick={onTap}
-      onKeyDown={(e) => e.key === "Enter" && onTap()}
       style={{ borderRadius: radius, margin: `${dh(5)}px ${dw(10)}px` }}
     >
       <div
         className={styles.picture}
+        role="button"
+        tabIndex={0}
+        aria-label={name}
+        onKeyDown={(e) => e.key === "Enter" && onTap()}
         style={{ width: side, height: side, borderRadius: `${radius}px 0 0 ${radius}px` }}
       >
-        <CustomImage url={uploadUrl(picture)} fit="cover" errorWidget={<Placeholder />} />
+        <CustomImage url={uploadUrl(picture)} fit="cover" errorWidget={<Placeholder />} alt={name} />
       </div>
       <div className={styles.body} style={{ padding: `${dh(10)}px ${dw(10)}px` }}>
         <div className={styles.nameLine} style={{ gap: dw(6) }}>

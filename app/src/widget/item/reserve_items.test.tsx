@@ -47,6 +47,15 @@ describe("booking items", () => {
     expect([onReserve.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it("a doctor row's chip is no part of another button; the doctor's own button opens from the keyboard", () => {
+    const onTap = vi.fn();
+    render(<ItemReserveDoctor name="周医生" label="水光焕颜" onTap={onTap} onReserve={vi.fn()} />);
+    const chip = screen.getByRole("button", { name: "预约医生" });
+    expect(chip.parentElement?.closest("[role=button]")).toBeNull();
+    fireEvent.keyDown(screen.getByRole("button", { name: "周医生" }), { key: "Enter" });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it("the type chooser runs only the card tapped; its title does nothing", () => {
     const onConsult = vi.fn();
     const onTreat = vi.fn();

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { HomeController } from "../../../controller/main/home_controller";
 import { uploadUrl } from "../../../platform/settings";
 import type { Bit } from "../../../entity/main/home_entity";
 import { dh, dr, dw } from "../../../utils/screen";
@@ -24,6 +25,8 @@ export const Booths = memo(function Booths({ list, onTap }: { list: Bit[]; onTap
               type="button"
               className={`${styles.booth} ${styles.pictureButton}`}
               onClick={() => onTap(bit)}
+              // named by the page it opens; one that opens none by its panel
+              aria-label={HomeController.boothTitle(bit) ?? "展位"}
               data-testid="booth"
             >
               <WidePicture url={uploadUrl(bit.dipImage)} size={BOOTH_SIZE} radius={dr(5)} />

@@ -13,9 +13,10 @@ export function LocationLine({ c }: { c: HomeController }) {
       className={styles.location}
       style={{ padding: `${dh(10)}px ${dw(16)}px 0` }}
       onClick={() => void c.selectAddress()}
-      aria-label="选择机构"
     >
       <CustomImage url="assets/images/location_icon.png" width={20} height={20} />
+      {/* the name says what the line does, then the branch it shows */}
+      <span className={styles.spoken}>选择机构</span>
       <span style={{ width: dw(5) }} />
       <Builder of={c} id="hosId">
         {() => (
