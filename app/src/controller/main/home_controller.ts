@@ -12,6 +12,16 @@ import { HomeNet, indexBodyQuery, indexTopQuery } from "./home_net";
 /** The section codes the home page never shows. */
 export const EXCLUDE_CODES = ["LIMITOFFER", "PZFPFP", "BARGAIN", "GROUP", "PTYTCU", "PTYTWO", "PTYTHR"];
 
+/** Where a booth leads, by the fragments of its "dip_url", tested in this order. */
+function boothPlace(bit: Bit): "gift" | "talent" | "card" | undefined {
+  const url = bit.dipUrl;
+  if (url == null) return undefined;
+  if (url.includes("register_gift")) return "gift";
+  if (url.includes("partner")) return "talent";
+  if (url.includes("mem/card/card_level")) return "card";
+  return undefined;
+}
+
 /** Everything the home tab shows: the top data, the body data and the branch in the location line. */
 export class HomeController extends BaseController<PdubaseItem> {
   homeEntity?: HomeEntity;
@@ -98,26 +108,30 @@ export class HomeController extends BaseController<PdubaseItem> {
     this.update(["hosId"]);
   }
 
-  /** The title of the page a booth opens, by the same fragments as its tap; none when it opens nothing. */
+  /** The title of the page a booth opens; none when it opens nothing. */
   static boothTitle(bit: Bit): string | undefined {
-    const url = bit.dipUrl;
-    if (url == null) return undefined;
-    if (url.includes("register_gift")) return "注册有礼";
-    if (url.includes("partner")) return GlobalData.talentShareTitle || undefined;
-    if (url.includes("mem/card/card_level")) return "会员特权";
+    switch (boothPlace(bit)) {
+      case "gift":
+        return "注册有礼";
+      case "talent":
+        return GlobalData.talentShareTitle || undefined;
+      case "card":
+        return "会员特权";
+    }
     return undefined;
   }
 
-  /** A booth leads by the fragments of its "dip_url", tested in this order. */
   boothClick(bit: Bit): void {
-    const url = bit.dipUrl;
-    if (url == null) return;
-    if (url.includes("register_gift")) {
-      if (GlobalData.bindMobile()) void this.getIsLoginMobileType();
-    } else if (url.includes("partner")) {
-      void Nav.toNamed("/talentSharePage");
-    } else if (url.includes("mem/card/card_level")) {
-      void Nav.toNamed("/memberCardPage");
+    switch (boothPlace(bit)) {
+      case "gift":
+        if (GlobalData.bindMobile()) void this.getIsLoginMobileType();
+        break;
+      case "talent":
+        void Nav.toNamed("/talentSharePage");
+        break;
+      case "card":
+        void Nav.toNamed("/memberCardPage");
+        break;
     }
   }
 }
