@@ -8,6 +8,8 @@ async function openReservations(host: Host) {
   await mine.getByText("我的预约", { exact: true }).click();
   const page = host.module.locator("[data-page=MyReservePage]");
   await expect(page.getByTestId("reserve-card").first()).toBeVisible();
+  // the tests tap at points they measure: taken while the page still slides in, they miss the button
+  await expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
   return page;
 }
 
