@@ -283,6 +283,8 @@ interface DocTimes {
   domContentLoaded: number;
   resources: { name: string; type: string; start: number; end: number }[];
   longTasks: { at: number; ms: number }[];
+  /** Marks the page made itself (none unless someone is profiling). */
+  marks: { name: string; at: number }[];
 }
 
 function docTimes(): DocTimes {
@@ -299,6 +301,7 @@ function docTimes(): DocTimes {
       end: r.responseEnd,
     })),
     longTasks: w.__benchLongTasks ?? [],
+    marks: performance.getEntriesByType("mark").map((m) => ({ name: m.name, at: m.startTime })),
   };
 }
 
@@ -335,6 +338,14 @@ async function startTimeline(tab: Tab, frame: Frame, shown: ProbeResult): Promis
       end: zero + r.end,
     });
   }
+  const marks = new Map<string, number>();
+  for (const m of mod.marks) {
+    if (m.at > shown.end) continue;
+    const n = (marks.get(m.name) ?? 0) + 1;
+    marks.set(m.name, n);
+    steps.push({ label: `mark ${m.name}${n > 1 ? ` (${n})` : ""}`, at: zero + m.at });
+  }
+  steps.sort((a, b) => a.at - b.at);
   steps.push({ label: "我的: 小禾 and 1280.50 in the DOM", at: zero + shown.seen });
   steps.push({ label: "我的: the frame that shows them", at: zero + shown.end });
   const longTasks = [...host.longTasks, ...mod.longTasks.map((t) => ({ at: zero + t.at, ms: t.ms }))]
