@@ -319,7 +319,7 @@ async function startTimeline(tab: Tab, frame: Frame, shown: ProbeResult): Promis
   const code = mod.resources.filter((r) => r.name.endsWith(".js") && r.start <= shown.end);
   if (code.length > 0) {
     steps.push({
-      label: `module: app code in (${code.length} files)`,
+      label: "module: its code in (first asked → last in)",
       at: zero + Math.min(...code.map((r) => r.start)),
       end: zero + Math.max(...code.map((r) => r.end)),
     });

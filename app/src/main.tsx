@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/theme";
 import { startSignIn } from "./common/start_sign_in";
@@ -7,6 +8,7 @@ import { RoutePage } from "./route/route_page";
 import { SpUtil } from "./utils/sp_util";
 import { StorageUtil } from "./utils/storage_util";
 import { MyApp, startsOnShell } from "./my_app";
+import { startMineController } from "./page/mine/mine_page";
 
 function lockPortrait(): void {
   const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -21,14 +23,19 @@ export async function main(): Promise<void> {
   await SpUtil.init();
   // the main shell opens on "我的", whose data waits for the device sign-in: send it now
   const route = new URLSearchParams(location.search).get("route") ?? "/";
-  if (startsOnShell(route)) startSignIn();
+  const onShell = startsOnShell(route);
+  if (onShell) startSignIn();
   lockPortrait();
   Nav.setRoutes(RoutePage.getPages.map((r) => r.name));
   Nav.rootBack = () => FlutterToNative.backNative();
   // the host may start the module on a named route; the root page stays beneath it
   Nav.reset(route);
   Nav.attachHistory(window);
-  createRoot(document.getElementById("root")!).render(<MyApp />);
+  // the tab's load goes on by itself while the shell is drawn; the first draw yields between its
+  // slices, so that the replies are taken as they come and a quick load is in the first paint
+  if (onShell) startMineController();
+  const root = createRoot(document.getElementById("root")!);
+  startTransition(() => root.render(<MyApp />));
 }
 
 main().catch((e) => {
