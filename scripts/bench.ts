@@ -51,6 +51,7 @@ const BUDGET = {
   onDemandGzip: 60_000,
   score: 98,
   lcpTimesStatic: 2,
+  startTimesStatic: 5,
   tbt: 50,
   cls: 0.02,
   tap: 400,
@@ -304,13 +305,18 @@ async function startSection(browser: Browser, base: string, storage: Record<stri
       ` ${r.throttle.host.toFixed(1)}× in the host page  ${mark(ok)}`,
   );
   if (!ok) console.log("  the module frame is not throttled: the figures below are too kind");
+  const app = median(r.app);
+  const ref = median(r.ref);
   const figures: Figure[] = [
     {
       label: "navigation → 我的 shows 小禾 and 1280.50",
-      app: median(r.app),
-      ref: median(r.ref),
+      app,
+      ref,
       unit: "ms",
-      note: "report (aim ≤ 2× static)",
+      budget: {
+        text: `≤ ${BUDGET.startTimesStatic}× static`,
+        ok: within(app, BUDGET.startTimesStatic * ref),
+      },
     },
   ];
   printFigures(figures);

@@ -19,8 +19,8 @@ function lockPortrait(): void {
 export async function main(): Promise<void> {
   // listening from the first moment: the host's messages wait until the root view takes them
   FlutterToNative.createChannel(window);
-  await StorageUtil.init();
-  await SpUtil.init();
+  // the two stores have nothing to do with each other: both open at once
+  await Promise.all([StorageUtil.init(), SpUtil.init()]);
   // the main shell opens on "我的", whose data waits for the device sign-in: send it now
   const route = new URLSearchParams(location.search).get("route") ?? "/";
   const onShell = startsOnShell(route);
