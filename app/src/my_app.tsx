@@ -11,7 +11,7 @@ import { DefaultFlutterPage } from "./page/default_flutter_page";
 import { WebViewPage } from "./page/web_view_page";
 import { listenForExpiry } from "./widget/dialog/expiry_notice";
 import { EventBusUtil } from "./utils/event/event_bus_util";
-import { onMemberData } from "./utils/event/member_data_event";
+import { MemberDataEvent } from "./utils/event/member_data_event";
 import { loadWhenIdle } from "./platform/idle_queue";
 
 export type RootPage = ComponentType;
@@ -76,10 +76,13 @@ export function MyApp() {
     FlutterToNative.receiveData(_handleInitRouteMethodCall);
     const expiry = listenForExpiry();
     // once the first screen has its data, the pages most opened from it are fetched in idle moments
-    const stopPrefetch = onMemberData(() => loadWhenIdle(RoutePage.likelyNext));
+    const firstScreen = EventBusUtil.instance.on(MemberDataEvent, () => {
+      EventBusUtil.instance.off(firstScreen);
+      loadWhenIdle(RoutePage.likelyNext);
+    });
     return () => {
       EventBusUtil.instance.off(expiry);
-      stopPrefetch();
+      EventBusUtil.instance.off(firstScreen);
     };
   }, []);
 

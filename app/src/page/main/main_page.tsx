@@ -10,7 +10,7 @@ import { assetSymbol } from "../../utils/assets";
 import { DateUtil } from "../../utils/date_util";
 import { DeviceUtil } from "../../utils/device_util";
 import { eventBus } from "../../utils/event/event_bus_util";
-import { onMemberData } from "../../utils/event/member_data_event";
+import { MemberDataEvent } from "../../utils/event/member_data_event";
 import { MessageEvent } from "../../utils/event/message_event";
 import { dh, dsp } from "../../utils/screen";
 import { SpUtil } from "../../utils/sp_util";
@@ -40,15 +40,15 @@ function prefetchTabsAfterFirstScreen(): () => void {
   const run = () => {
     if (done) return;
     done = true;
-    stopWaiting();
+    eventBus.off(sub);
     clearTimeout(latest);
     loadWhenIdle([HomePage.preload, CommodityPage.preload, DoctorPage.preload, MessagePage.preload]);
   };
-  const stopWaiting = onMemberData(run);
+  const sub = eventBus.on(MemberDataEvent, run);
   const latest = setTimeout(run, PREFETCH_LATEST_MS);
   return () => {
     done = true;
-    stopWaiting();
+    eventBus.off(sub);
     clearTimeout(latest);
   };
 }
