@@ -1,4 +1,3 @@
-import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/theme";
 import { startSignIn } from "./common/start_sign_in";
@@ -8,7 +7,6 @@ import { RoutePage } from "./route/route_page";
 import { SpUtil } from "./utils/sp_util";
 import { StorageUtil } from "./utils/storage_util";
 import { MyApp, startsOnShell } from "./my_app";
-import { startMineController } from "./page/mine/mine_page";
 
 function lockPortrait(): void {
   const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -19,23 +17,18 @@ function lockPortrait(): void {
 export async function main(): Promise<void> {
   // listening from the first moment: the host's messages wait until the root view takes them
   FlutterToNative.createChannel(window);
-  // the two stores have nothing to do with each other: both open at once
-  await Promise.all([StorageUtil.init(), SpUtil.init()]);
+  await StorageUtil.init();
+  await SpUtil.init();
   // the main shell opens on "我的", whose data waits for the device sign-in: send it now
   const route = new URLSearchParams(location.search).get("route") ?? "/";
-  const onShell = startsOnShell(route);
-  if (onShell) startSignIn();
+  if (startsOnShell(route)) startSignIn();
   lockPortrait();
   Nav.setRoutes(RoutePage.getPages.map((r) => r.name));
   Nav.rootBack = () => FlutterToNative.backNative();
   // the host may start the module on a named route; the root page stays beneath it
   Nav.reset(route);
   Nav.attachHistory(window);
-  // the tab's load goes on by itself while the shell is drawn; the first draw yields between its
-  // slices, so that the replies are taken as they come and a quick load is in the first paint
-  if (onShell) startMineController();
-  const root = createRoot(document.getElementById("root")!);
-  startTransition(() => root.render(<MyApp />));
+  createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 
 main().catch((e) => {

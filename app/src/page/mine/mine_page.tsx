@@ -4,7 +4,6 @@ import { uploadDir, uploadUrl } from "../../common/settings";
 import { MineController } from "../../controller/mine/mine_controller";
 import { itemIcon } from "../../controller/mine/mine_menu";
 import type { KeyList, MyDataEntity } from "../../entity/mine/my_data_entity";
-import { Get } from "../../platform/get/get";
 import { Builder, useController } from "../../platform/get/use_controller";
 import { dh, dr, dw } from "../../utils/screen";
 import { CustomImage } from "../../widget/custom/custom_image";
@@ -22,19 +21,9 @@ const TEXT = "var(--qhz-headline-medium)";
 const PRIMARY = "var(--qhz-primary)";
 const SERVICE_ICON = "assets/images/customer_service_icon.png";
 
-const makeController = () => new MineController(mineDialogs);
-
-/**
- * A start on the main shell makes the tab's controller before anything is drawn, so that its sign-in
- * and member data load run while the shell is being drawn; the tab takes it over when it is built.
- */
-export function startMineController(): void {
-  if (!Get.findOrNull(MineController)) Get.put(makeController());
-}
-
-/** The "我的" tab: drawn from MineController, made at start or by the shell's first build. */
+/** The "我的" tab: drawn from MineController, which the shell's first build makes. */
 export function MinePage() {
-  const c = useController(MineController, makeController);
+  const c = useController(MineController, () => new MineController(mineDialogs));
   const m = c.menu;
   // the blocks below the first screen follow in a pass of their own, so the member data's
   // arrival never holds the page for one long task (the menu changes only with the data)

@@ -5,15 +5,9 @@ export class GetxController {
   private listeners = new Set<Listener>();
   private closed = false;
   private initialised = false;
-  private updates = 0;
 
   get isClosed(): boolean {
     return this.closed;
-  }
-
-  /** How many times update() has run: a view bound late compares it with what it drew. */
-  get updateCount(): number {
-    return this.updates;
   }
 
   onInit(): void {}
@@ -23,7 +17,6 @@ export class GetxController {
   /** Rebuilds every bound view, or with ids only the parts registered under them. */
   update(ids?: string[]): void {
     if (this.closed) return;
-    this.updates++;
     for (const l of [...this.listeners]) {
       if (!ids || (l.id !== undefined && ids.includes(l.id))) l.fn();
     }

@@ -1,5 +1,4 @@
 import { act, render } from "@testing-library/react";
-import { useLayoutEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { GetxController } from "./controller";
 import { Get } from "./get";
@@ -51,25 +50,5 @@ describe("useController", () => {
     expect(view.container.textContent).toContain("a 0");
     act(() => c.update());
     expect(view.container.textContent).toContain("a 5");
-  });
-
-  it("an update between a page's draw and its binding is drawn all the same", () => {
-    // a controller made before its page changes while the page is being put on screen
-    const c = Get.put(new CounterController());
-    function Changer() {
-      useLayoutEffect(() => {
-        c.count = 7;
-        c.update();
-      }, []);
-      return null;
-    }
-    const view = render(
-      <>
-        <Page label="late" />
-        <Changer />
-      </>,
-    );
-    expect(view.container.textContent).toContain("late 7");
-    expect(view.getByTestId("badge-late").textContent).toBe("7");
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useEffect, useReducer, useState, type ReactNode } from "react";
 import type { GetxController } from "./controller";
 import { Get, type ControllerType } from "./get";
 
@@ -32,20 +32,10 @@ export function useController<T extends GetxController>(
   return c;
 }
 
-/**
- * Re-renders the caller on update() (or on update([id]) when an id is given). The binding is made
- * before the page is painted; an update that came while it was being drawn (a controller made ahead
- * of its page) is drawn at once, in the same paint.
- */
+/** Re-renders the caller on update() (or on update([id]) when an id is given). */
 export function useUpdates(c: GetxController, id?: string): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef(c.updateCount);
-  drawn.current = c.updateCount;
-  useLayoutEffect(() => {
-    const off = c.listen(bump, id);
-    if (c.updateCount !== drawn.current) bump();
-    return off;
-  }, [c, id]);
+  useEffect(() => c.listen(bump, id), [c, id]);
 }
 
 /** A part of a page rebuilt by update([id]) as well as by update(). */
