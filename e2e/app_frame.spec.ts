@@ -36,6 +36,15 @@ test.describe("the module in its host", () => {
     expect(theme.body).toContain('"PingFang SC", "Hiragino Sans GB", "Noto Sans CJK SC"');
   });
 
+  test("the host page starts the module from its own HTML, before the host's script has run", async ({
+    host,
+  }) => {
+    // the host's script never arrives: the module starts all the same
+    await host.page.route(/\/assets\/host-[^/]*\.js$/, (r) => r.abort());
+    await host.open({ storage: { haveEnterGuide: true } });
+    await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();
+  });
+
   test("drops a bad message without any effect", async ({ host }) => {
     await host.open({ storage: { haveEnterGuide: true } });
     await expect(host.module.locator("[data-page=MainPage]")).toBeVisible();

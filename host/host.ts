@@ -21,6 +21,8 @@ declare global {
     __hostReplies: number[];
     /** Sends an entity (or a raw text) to the module; returns the message id. */
     __hostSend: (entity: object | string) => number;
+    /** The module's address for a start now (set by the page before this script runs). */
+    __moduleUrl: () => string;
   }
 }
 
@@ -95,16 +97,9 @@ window.addEventListener("message", (ev: MessageEvent) => {
   frame.contentWindow?.postMessage({ channel: CHANNEL, replyTo: id, message: null }, location.origin);
 });
 
-function moduleUrl(): string {
-  // First run starts on the splash page; later runs start at the root, as the real host does.
-  const firstRun = localStorage.getItem(STARTED_KEY) === null;
-  if (firstRun) localStorage.setItem(STARTED_KEY, "1");
-  return `/app/index.html?route=${firstRun ? "/splashPage" : "/"}`;
-}
-
 function loadModule(): void {
   statusLine.textContent = "";
-  const url = moduleUrl();
+  const url = window.__moduleUrl();
   // replace() keeps a reload from adding a history entry the back key would walk into.
   if (frame.contentWindow && frame.src) frame.contentWindow.location.replace(url);
   else frame.src = url;
@@ -141,4 +136,10 @@ const actions: Record<string, () => void> = {
 
 for (const [id, run] of Object.entries(actions)) byId(id).addEventListener("click", run);
 
-loadModule();
+// The controls wait until the page and the module's first load are in and the thread is idle.
+const panel = byId<HTMLElement>("host-panel");
+const showPanel = () => panel.classList.remove("later");
+const showWhenIdle = () =>
+  "requestIdleCallback" in window ? requestIdleCallback(showPanel, { timeout: 2000 }) : setTimeout(showPanel);
+if (document.readyState === "complete") showWhenIdle();
+else addEventListener("load", showWhenIdle, { once: true });

@@ -10,6 +10,7 @@ import type { Browser } from "@playwright/test";
 import {
   allJsFiles,
   CannotRun,
+  displayWidth,
   firstLoadFiles,
   formatValue,
   gzipSize,
@@ -35,6 +36,7 @@ import {
   SCROLL_PASSES_MS,
   SCROLL_STEP,
   type ScrollPass,
+  type StartTimeline,
 } from "./bench_browser";
 import { STATIC, STATIC_LIST_ROWS, writeStaticPages } from "./bench_static";
 import { findChromium } from "./chromium";
@@ -49,6 +51,7 @@ const BUDGET = {
   onDemandGzip: 60_000,
   score: 98,
   lcpTimesStatic: 2,
+  startTimesStatic: 5,
   tbt: 50,
   cls: 0.02,
   tap: 400,
@@ -302,20 +305,61 @@ async function startSection(browser: Browser, base: string, storage: Record<stri
       ` ${r.throttle.host.toFixed(1)}× in the host page  ${mark(ok)}`,
   );
   if (!ok) console.log("  the module frame is not throttled: the figures below are too kind");
+  const app = median(r.app);
+  const ref = median(r.ref);
   const figures: Figure[] = [
     {
       label: "navigation → 我的 shows 小禾 and 1280.50",
-      app: median(r.app),
-      ref: median(r.ref),
+      app,
+      ref,
       unit: "ms",
-      note: "report (aim ≤ 2× static)",
+      budget: {
+        text: `≤ ${BUDGET.startTimesStatic}× static`,
+        ok: within(app, BUDGET.startTimesStatic * ref),
+      },
     },
   ];
   printFigures(figures);
   console.log(
     `  static: navigation → its two lines painted; runs: app ${r.app.map(Math.round).join(", ")} ms`,
   );
+  printChain(r.timelines, r.app);
   return figures;
+}
+
+/** The start step by step, each time the median of the runs; the long tasks of the median run. */
+function printChain(timelines: StartTimeline[], app: number[]): void {
+  if (timelines.length === 0) return;
+  const labels: string[] = [];
+  for (const t of timelines) for (const s of t.steps) if (!labels.includes(s.label)) labels.push(s.label);
+  const zero = median(timelines.map((t) => t.frameZero));
+  const ms = (v: number): string => (Number.isFinite(v) ? String(Math.round(v)) : "–");
+  const rows = labels.map((label) => {
+    const found = timelines.flatMap((t) => t.steps.filter((s) => s.label === label));
+    const at = median(found.map((s) => s.at));
+    const ends = found.map((s) => s.end).filter((e): e is number => e !== undefined);
+    const end = ends.length > 0 ? median(ends) : undefined;
+    const runs = found.length < timelines.length ? ` (${found.length} of ${timelines.length} runs)` : "";
+    return { label: label + runs, at, end };
+  });
+  const width = Math.max(...rows.map((r) => displayWidth(r.label)));
+  console.log(`
+  the chain, ms from the host page's navigation (median of each step; frame = from the module frame's 0):`);
+  console.log(`  ${" ".repeat(width)}     at  frame    end  frame`);
+  for (const r of rows) {
+    const end = r.end === undefined ? "" : `  ${ms(r.end).padStart(5)}  ${ms(r.end - zero).padStart(5)}`;
+    console.log(
+      `  ${r.label}${" ".repeat(width - displayWidth(r.label))}  ${ms(r.at).padStart(5)}  ${ms(r.at - zero).padStart(5)}${end}`,
+    );
+  }
+  const m = median(app);
+  const mid = app.reduce((best, v, i) => (Math.abs(v - m) < Math.abs(app[best] - m) ? i : best), 0);
+  const long = timelines[mid].longTasks;
+  const total = long.reduce((t, l) => t + l.ms, 0);
+  console.log(
+    `  long tasks of the median run (at+ms): ${long.map((l) => `${ms(l.at)}+${ms(l.ms)}`).join(", ") || "none"}` +
+      ` (${ms(total)} ms)`,
+  );
 }
 
 async function tapSection(browser: Browser, base: string, storage: Record<string, string>, runs: number) {

@@ -152,6 +152,8 @@ interface ProbeOptions extends Wanted {
 interface ProbeResult {
   origin: number;
   start: number;
+  /** When the content was first found in the DOM. */
+  seen: number;
   end: number;
 }
 
@@ -160,6 +162,7 @@ function installProbe(want: ProbeOptions): void {
   if (want.path && location.pathname !== want.path) return;
   const w = window as unknown as { __benchDone?: Promise<ProbeResult> };
   let start: number | null = want.afterTap ? null : 0;
+  let seen = 0;
   let pending = false;
   let finish: (r: ProbeResult) => void = () => {};
   w.__benchDone = new Promise<ProbeResult>((r) => (finish = r));
@@ -172,11 +175,12 @@ function installProbe(want: ProbeOptions): void {
     );
   const done = (): void => {
     observer.disconnect();
-    finish({ origin: performance.timeOrigin, start: start ?? 0, end: performance.now() });
+    finish({ origin: performance.timeOrigin, start: start ?? 0, seen, end: performance.now() });
   };
   const check = (inFrame: boolean): void => {
     if (start === null || pending || !shown()) return;
     pending = true;
+    seen = performance.now();
     if (inFrame) done();
     else requestAnimationFrame(done);
   };
@@ -241,6 +245,115 @@ export interface StartResult {
   app: number[];
   ref: number[];
   throttle: { module: number; host: number };
+  /** One per run, in the order of app. */
+  timelines: StartTimeline[];
+}
+
+/** One step of the start: when it began and, for a request, when its reply was in; ms from the host's navigation. */
+export interface StartStep {
+  label: string;
+  at: number;
+  end?: number;
+}
+
+export interface StartTimeline {
+  /** Where the module frame's own clock starts. */
+  frameZero: number;
+  steps: StartStep[];
+  /** Tasks of 50 ms or more on the main thread (host page and module share it). */
+  longTasks: { at: number; ms: number }[];
+}
+
+/** In every document of the tab: keeps the long tasks, which the browser hands out only while observed. */
+function recordLongTasks(): void {
+  const w = window as unknown as { __benchLongTasks?: { at: number; ms: number }[] };
+  const kept: { at: number; ms: number }[] = (w.__benchLongTasks = []);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) kept.push({ at: e.startTime, ms: e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long task timing here: the list stays empty
+  }
+}
+
+interface DocTimes {
+  origin: number;
+  responseEnd: number;
+  domContentLoaded: number;
+  resources: { name: string; type: string; start: number; end: number }[];
+  longTasks: { at: number; ms: number }[];
+  /** Marks the page made itself (none unless someone is profiling). */
+  marks: { name: string; at: number }[];
+}
+
+function docTimes(): DocTimes {
+  const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+  const w = window as unknown as { __benchLongTasks?: { at: number; ms: number }[] };
+  return {
+    origin: performance.timeOrigin,
+    responseEnd: nav?.responseEnd ?? NaN,
+    domContentLoaded: nav?.domContentLoadedEventStart ?? NaN,
+    resources: (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((r) => ({
+      name: new URL(r.name).pathname,
+      type: r.initiatorType,
+      start: r.startTime,
+      end: r.responseEnd,
+    })),
+    longTasks: w.__benchLongTasks ?? [],
+    marks: performance.getEntriesByType("mark").map((m) => ({ name: m.name, at: m.startTime })),
+  };
+}
+
+/** The start as the host page and the module frame timed it, up to the frame that shows 我的 with data. */
+async function startTimeline(tab: Tab, frame: Frame, shown: ProbeResult): Promise<StartTimeline> {
+  const host = await tab.page.evaluate(docTimes);
+  const mod = await frame.evaluate(docTimes);
+  const zero = mod.origin - host.origin;
+  const steps: StartStep[] = [
+    { label: "host page: document in", at: host.responseEnd },
+    { label: "host page: its script has run (DOMContentLoaded)", at: host.domContentLoaded },
+    { label: "module frame: navigation starts", at: zero },
+    { label: "module: document in", at: zero + mod.responseEnd },
+  ];
+  const code = mod.resources.filter((r) => r.name.endsWith(".js") && r.start <= shown.end);
+  if (code.length > 0) {
+    steps.push({
+      label: "module: its code in (first asked → last in)",
+      at: zero + Math.min(...code.map((r) => r.start)),
+      end: zero + Math.max(...code.map((r) => r.end)),
+    });
+  }
+  steps.push({ label: "module: DOMContentLoaded", at: zero + mod.domContentLoaded });
+  const seenNames = new Map<string, number>();
+  for (const r of mod.resources) {
+    if (r.type !== "xmlhttprequest" && r.type !== "fetch") continue;
+    if (r.start > shown.end) continue;
+    const name = r.name.split("/").pop() ?? r.name;
+    const n = (seenNames.get(name) ?? 0) + 1;
+    seenNames.set(name, n);
+    steps.push({
+      label: `"${name}"${n > 1 ? ` (${n})` : ""} sent → reply`,
+      at: zero + r.start,
+      end: zero + r.end,
+    });
+  }
+  const marks = new Map<string, number>();
+  for (const m of mod.marks) {
+    if (m.at > shown.end) continue;
+    const n = (marks.get(m.name) ?? 0) + 1;
+    marks.set(m.name, n);
+    steps.push({ label: `mark ${m.name}${n > 1 ? ` (${n})` : ""}`, at: zero + m.at });
+  }
+  steps.sort((a, b) => a.at - b.at);
+  steps.push({ label: "我的: 小禾 and 1280.50 in the DOM", at: zero + shown.seen });
+  steps.push({ label: "我的: the frame that shows them", at: zero + shown.end });
+  const longTasks = [...host.longTasks, ...mod.longTasks.map((t) => ({ at: zero + t.at, ms: t.ms }))]
+    .filter((t) => t.at <= zero + shown.end)
+    .sort((a, b) => a.at - b.at);
+  // a task is seen by each document of the event loop: keep it once
+  const once = longTasks.filter((t, i) => i === 0 || Math.abs(t.at - longTasks[i - 1].at) > 1);
+  return { frameZero: zero, steps, longTasks: once };
 }
 
 const MINE_SHOWN: Wanted = { root: "[data-page=MinePage]", texts: ["小禾", "1280.50"] };
@@ -276,10 +389,12 @@ export async function measureStart(
 ): Promise<StartResult> {
   const app: number[] = [];
   const ref: number[] = [];
+  const timelines: StartTimeline[] = [];
   let slowdown = { module: NaN, host: NaN };
   for (let i = 0; i < runs; i++) {
     const tab = await openTab(browser, storage);
     try {
+      await tab.context.addInitScript(recordLongTasks);
       await tab.context.addInitScript(installProbe, {
         ...MINE_SHOWN,
         path: "/app/index.html",
@@ -291,6 +406,7 @@ export async function measureStart(
       const shown = await probeResult(frame, "later start");
       const hostOrigin = await tab.page.evaluate(() => performance.timeOrigin);
       app.push(shown.origin + shown.end - hostOrigin);
+      timelines.push(await startTimeline(tab, frame, shown));
       if (i === 0) {
         await tab.net.idle();
         slowdown = await measuredSlowdown(tab, frame);
@@ -310,7 +426,7 @@ export async function measureStart(
       await stat.context.close();
     }
   }
-  return { app, ref, throttle: slowdown };
+  return { app, ref, throttle: slowdown, timelines };
 }
 
 // ---- a tap up to its content, first visit and second
