@@ -44,6 +44,7 @@ describe("DialogCasesShare", () => {
   });
 
   it("a long press offers the whole poster as a PNG at three pixels a point", async () => {
+    vi.spyOn(DeviceUtil, "isAndroid").mockReturnValue(true);
     toPng.mockResolvedValue("data:image/png;base64,AAAA");
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
     const toast = vi.spyOn(XToast, "toast");
@@ -72,6 +73,7 @@ describe("DialogCasesShare", () => {
     "on %s a long press asks for %s first: %s saves nothing and says so",
     async (os, permission, status, text) => {
       vi.spyOn(DeviceUtil, "isIOS").mockReturnValue(os === "iOS");
+      vi.spyOn(DeviceUtil, "isAndroid").mockReturnValue(os === "Android");
       DevicePermissions.answerForTest({ [permission]: status });
       const request = vi.spyOn(DevicePermissions, "request");
       const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
@@ -88,7 +90,21 @@ describe("DialogCasesShare", () => {
     },
   );
 
+  it("on a device that is neither iOS nor Android a long press asks nothing and saves nothing", async () => {
+    vi.spyOn(DeviceUtil, "isIOS").mockReturnValue(false);
+    vi.spyOn(DeviceUtil, "isAndroid").mockReturnValue(false);
+    const request = vi.spyOn(DevicePermissions, "request");
+    const toast = vi.spyOn(XToast, "toast");
+    poster();
+    fireEvent.contextMenu(screen.getByRole("dialog", { name: "分享海报" }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(request).not.toHaveBeenCalled();
+    expect(toPng).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it("a failed capture saves nothing and says nothing", async () => {
+    vi.spyOn(DeviceUtil, "isAndroid").mockReturnValue(true);
     toPng.mockRejectedValue(new Error("tainted"));
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
     const toast = vi.spyOn(XToast, "toast");

@@ -105,12 +105,15 @@ export function DialogCasesShare({
 const REFUSED = "您已拒绝读写权限,请重试";
 const REFUSED_FOR_GOOD = "您已永久拒绝读写权限，请去设置中心中同意App的权限请求";
 
-/** Asked on every long press (the photos on iOS, the storage elsewhere); a refusal saves nothing. */
+/** Asked on every long press (the photos on iOS, the storage on Android); a refusal saves nothing. */
 DialogCasesShare.checkStoragePermission = async (
   repaintKey: RefObject<HTMLElement | null>,
   name?: string,
 ) => {
-  const status = await DevicePermissions.request(DeviceUtil.isIOS() ? "photos" : "storage");
+  const access = DeviceUtil.isIOS() ? "photos" : DeviceUtil.isAndroid() ? "storage" : undefined;
+  // the gallery belongs to the phone: elsewhere a long press saves nothing
+  if (!access) return;
+  const status = await DevicePermissions.request(access);
   if (status === "granted" || status === "limited") return DialogCasesShare.savePicture(repaintKey, name);
   XToast.toast(status === "denied" ? REFUSED : REFUSED_FOR_GOOD);
 };
