@@ -1,4 +1,5 @@
-import { test, expect, entity } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { test, expect, entity, type Host } from "./fixtures";
 
 test.describe("the module in its host", () => {
   test("starts on the root page and answers the host's app message", async ({ host }) => {
@@ -87,14 +88,20 @@ test.describe("the module in its host", () => {
   });
 });
 
-test("a page whose code cannot be fetched says so in its place, and its retry loads it once online", async ({
-  host,
-  page,
-}) => {
+/** 我的 with the member's data, then the device goes offline. */
+async function mineOffline(host: Host, page: Page) {
   await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
   const mine = host.module.locator("[data-page=MinePage]");
   await expect(mine.getByText("小禾")).toBeVisible();
   await page.context().setOffline(true);
+  return mine;
+}
+
+test("a page whose code cannot be fetched says so in its place, and its retry loads it once online", async ({
+  host,
+  page,
+}) => {
+  const mine = await mineOffline(host, page);
   await mine.getByText("优惠劵", { exact: true }).click();
   const failed = host.module.getByRole("alert");
   await expect(failed).toContainText("页面加载失败，请检查网络后重试");
@@ -113,10 +120,7 @@ for (const name of ["优惠劵", "消费账单", "品牌故事"]) {
     host,
     page,
   }) => {
-    await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
-    const mine = host.module.locator("[data-page=MinePage]");
-    await expect(mine.getByText("小禾")).toBeVisible();
-    await page.context().setOffline(true);
+    const mine = await mineOffline(host, page);
     await mine.getByText(name, { exact: true }).click();
     await expect(host.module.getByRole("alert")).toContainText("页面加载失败，请检查网络后重试");
     await expect(host.module.getByRole("heading", { name, exact: true })).toBeVisible();
