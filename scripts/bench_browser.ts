@@ -394,6 +394,9 @@ export async function measureStart(
   for (let i = 0; i < runs; i++) {
     const tab = await openTab(browser, storage);
     try {
+      // A later start finds what the earlier one stored, IndexedDB (the credential key) and the cache
+      // included: one unmeasured start in the same tab first.
+      await openHost(tab, base);
       await tab.context.addInitScript(recordLongTasks);
       await tab.context.addInitScript(installProbe, {
         ...MINE_SHOWN,
