@@ -1,7 +1,7 @@
 import axe from "axe-core";
 import { readFileSync } from "node:fs";
 import { test as plain, type FrameLocator, type Locator } from "@playwright/test";
-import { test, expect, type Host, type StandIn } from "./fixtures";
+import { test, expect, ZEZE, type Host, type StandIn } from "./fixtures";
 
 // the booking roads need the clinic's clock and the phone's to agree: a Monday morning in Shanghai
 test.use({ timezoneId: "Asia/Shanghai" });
@@ -230,19 +230,7 @@ test.describe("accessibility: no serious or critical fault on any screen", () =>
 
   test("the accounts, the gift choice and the surveys", async ({ host }) => {
     test.setTimeout(90_000);
-    await host.open({
-      storage: {
-        haveEnterGuide: true,
-        deviceId: "device-family",
-        notFirstInstall: true,
-        loginStatus: "loginIn",
-        cwxCliid: "500002",
-        cliId: "300002",
-        cliCode: "QHZ000002",
-        cwxClicode: "W000002",
-        cwxClimobile: "13800000002",
-      },
-    });
+    await host.open({ storage: ZEZE });
     const s = new Screens(host);
     await expect(s.page("MinePage").getByText("泽泽")).toBeVisible();
     await s.m.getByRole("navigation").getByRole("button", { name: "首页", exact: true }).click();

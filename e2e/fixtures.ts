@@ -151,3 +151,16 @@ export const entity = (pageId: string, routeUrl: string, data: unknown = null) =
   systemType: "oldQel",
   data,
 });
+
+/** 泽泽 on the family device, signed in with a gift still to choose. */
+export const ZEZE = {
+  haveEnterGuide: true,
+  deviceId: "device-family",
+  notFirstInstall: true,
+  loginStatus: "loginIn",
+  cwxCliid: "500002",
+  cliId: "300002",
+  cliCode: "QHZ000002",
+  cwxClicode: "W000002",
+  cwxClimobile: "13800000002",
+};

@@ -1,20 +1,7 @@
-import { test, expect, type Host } from "./fixtures";
+import { test, expect, ZEZE, type Host } from "./fixtures";
 
 const SCREENS = "test-results/screens/";
 const ROOT = "membership_sevice/mvc/miniprogram/";
-
-/** 泽泽 on the family device, signed in with a gift still to choose. */
-const ZEZE = {
-  haveEnterGuide: true,
-  deviceId: "device-family",
-  notFirstInstall: true,
-  loginStatus: "loginIn",
-  cwxCliid: "500002",
-  cliId: "300002",
-  cliCode: "QHZ000002",
-  cwxClicode: "W000002",
-  cwxClimobile: "13800000002",
-};
 
 async function openGiftChoice(host: Host) {
   await host.open({ storage: ZEZE });
