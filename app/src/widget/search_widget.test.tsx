@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SearchWidget, filterSearchText } from "./search_widget";
+import { SearchWidget } from "./search_widget";
 
 afterEach(cleanup);
 
@@ -12,7 +12,9 @@ describe("SearchWidget", () => {
     ["\u2014\u201c\uff0c\u3002水光", "\u2014\u201c\uff0c\u3002水光"],
     ["x".repeat(60), "x".repeat(50)],
   ])("keeps %j as %j", (input, kept) => {
-    expect(filterSearchText(input)).toBe(kept);
+    const { box } = show();
+    fireEvent.change(box, { target: { value: input } });
+    expect(box.value).toBe(kept);
   });
 
   function show() {

@@ -3,7 +3,7 @@ import { TextEditingController } from "../platform/text_editing_controller";
 import { dh, dr, dsp, dw } from "../utils/screen";
 import { CustomImage } from "./custom/custom_image";
 import { useInputField } from "./input/use_input_field";
-import { applyFilters, freeTextFilters } from "./input/reserve_input_filters";
+import { freeTextFilters } from "./input/reserve_input_filters";
 import styles from "./search_widget.module.css";
 
 export interface SearchWidgetProps {
@@ -17,11 +17,6 @@ export interface SearchWidgetProps {
 
 /** At most 50 characters, an edit beyond them refused; emoji and other unusual characters removed. */
 const SEARCH_FILTERS = freeTextFilters(50);
-
-/** The text a search box keeps of a text put into it empty. */
-export function filterSearchText(text: string): string {
-  return applyFilters(SEARCH_FILTERS, text);
-}
 
 /** The rounded magnifier. */
 export function SearchIcon({ size }: { size: number }) {
