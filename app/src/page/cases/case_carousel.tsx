@@ -32,11 +32,13 @@ export function CaseCarousel({ count, page, onIndexChange, interval }: CaseCarou
   const at = useRef(pos);
   at.current = pos;
 
+  /** The page a copy stands for; none on a page of its own. */
+  const copied = (p: number) => (p <= 0 ? count : p > count ? 1 : undefined);
+
   /** Off a copy onto the page it copies, drawn without a turn, before the next move starts. */
   const settle = () => {
-    const p = at.current;
-    if (p > 0 && p <= count) return p;
-    const real = p <= 0 ? count : 1;
+    const real = copied(at.current);
+    if (real === undefined) return at.current;
     flushSync(() => {
       setAnimate(false);
       setPos(real);
@@ -61,10 +63,10 @@ export function CaseCarousel({ count, page, onIndexChange, interval }: CaseCarou
   }, [moved, interval]);
 
   const onTransitionEnd = () => {
-    const p = at.current;
-    if (p > 0 && p <= count) return;
+    const real = copied(at.current);
+    if (real === undefined) return;
     setAnimate(false);
-    setPos(p <= 0 ? count : 1);
+    setPos(real);
   };
 
   const onPointerDown = (e: PointerEvent) => {
