@@ -356,6 +356,9 @@ async function startTimeline(tab: Tab, frame: Frame, shown: ProbeResult): Promis
   return { frameZero: zero, steps, longTasks: once };
 }
 
+/** Unmeasured starts in a measured start's tab before it. */
+const EARLIER_STARTS = 2;
+
 const MINE_SHOWN: Wanted = { root: "[data-page=MinePage]", texts: ["小禾", "1280.50"] };
 
 /** A fixed piece of work timed at 1× and at the set rate, in the module frame and in the host page. */
@@ -394,9 +397,11 @@ export async function measureStart(
   for (let i = 0; i < runs; i++) {
     const tab = await openTab(browser, storage);
     try {
-      // A later start finds what the earlier one stored, IndexedDB (the credential key) and the cache
-      // included: one unmeasured start in the same tab first.
-      await openHost(tab, base);
+      // A later start finds what the earlier ones stored, IndexedDB (the credential key) and the cache
+      // included, and code the browser compiled before: V8 writes a script's compiled code to the cache
+      // on its second run and reads it from the third on, so a day's start is the third here. Two
+      // unmeasured starts in the same tab first.
+      for (let n = 0; n < EARLIER_STARTS; n++) await openHost(tab, base);
       await tab.context.addInitScript(recordLongTasks);
       await tab.context.addInitScript(installProbe, {
         ...MINE_SHOWN,
