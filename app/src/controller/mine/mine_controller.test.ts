@@ -142,6 +142,25 @@ describe("MineController sign-in", () => {
     expect(c.showCardBadge).toBe(true);
   });
 
+  it("a later start draws the page when the member data is in, not on the sign-in reply that sent for it", async () => {
+    const c = start("device-family", { notFirstInstall: true, cwxCliid: "500001", loginStatus: "loginIn" });
+    const draws: string[] = [];
+    c.listen(() => draws.push([c.mineHos && "figures", c.myData && "summary"].filter(Boolean).join("+")));
+    await settled(c);
+    expect(draws.length).toBeGreaterThan(0);
+    expect(draws).not.toContain("");
+  });
+
+  it.each([
+    ["is refused", "device-refused", {}],
+    ["leads to the account list", "device-demo-1", {}],
+  ])("a sign-in reply that %s is drawn", async (_, device, store) => {
+    vi.spyOn(XToast, "toast").mockImplementation(() => {});
+    const c = start(device, store);
+    const firstDraw = new Promise((drawn) => c.listen(() => drawn(c.myData ?? "before the member data")));
+    expect(await firstDraw).toBe("before the member data");
+  });
+
   it("a member who signed in before the account list was answered is not offered the choice again", async () => {
     const c = start("device-family", {
       cwxClimobile: "13800000001",

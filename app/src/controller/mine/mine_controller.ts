@@ -72,6 +72,8 @@ export class MineController extends BaseController {
   private memberChanged: Subscription | undefined;
   /** The member data load the last device sign-in started. */
   private memberLoad: Promise<void> | undefined;
+  /** Set while a sign-in reply that sent the member data load is filed: it shows nothing new itself. */
+  private signInLeadsOn = false;
 
   protected override replies = new ReplyTable()
     .on(MineNet.getMyMessage, (summary) => this.applySummary(summary))
@@ -95,6 +97,12 @@ export class MineController extends BaseController {
       .finally(() => eventBus.emit(new MemberDataEvent()));
   }
 
+  /** The page is drawn by the member data's replies, not by the sign-in reply that sent for them. */
+  override update(ids?: string[]): void {
+    if (this.signInLeadsOn) return;
+    super.update(ids);
+  }
+
   override onClose(): void {
     super.onClose();
     eventBus.off(this.memberChanged);
@@ -113,7 +121,11 @@ export class MineController extends BaseController {
   /** The device sign-in; the one start-up sent already is taken instead of a second. */
   async beginAppLogin(): Promise<void> {
     const reply = await (takeStartedSignIn() ?? sendSignIn());
-    this.dealListData(reply, { url: LoginNet.newAppLogin.url });
+    try {
+      this.dealListData(reply, { url: LoginNet.newAppLogin.url });
+    } finally {
+      this.signInLeadsOn = false;
+    }
   }
 
   /** Fetches the accounts bound to the device; one is signed in at once, several are offered. */
@@ -191,7 +203,12 @@ export class MineController extends BaseController {
     // a member who has signed in meanwhile has chosen: no bound account may replace them
     if (!SpUtil.get("notFirstInstall") && GlobalData.isBindMobile())
       void SpUtil.write("notFirstInstall", true);
-    this.memberLoad = SpUtil.get("notFirstInstall") ? this.getListData() : this.getAllAccount();
+    if (SpUtil.get("notFirstInstall")) {
+      this.memberLoad = this.getListData();
+      this.signInLeadsOn = true;
+    } else {
+      this.memberLoad = this.getAllAccount();
+    }
   }
 
   private applySummary(summary: MyDataEntity): void {
