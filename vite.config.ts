@@ -54,8 +54,24 @@ const entryByStart: Plugin = {
   },
 };
 
+// The host page's own style is written into it: a style sheet still to come would hold its inline
+// script, and with it the module's frame, until the sheet is in.
+const hostStyleInline: Plugin = {
+  name: "host-style-inline",
+  transformIndexHtml: {
+    order: "pre",
+    handler: (html, ctx) =>
+      ctx.path.endsWith("host/index.html")
+        ? html.replace(
+            /<link rel="stylesheet" href="\.\/host\.css" \/>/,
+            () => `<style>${readFileSync(resolve(import.meta.dirname, "host/host.css"), "utf8")}</style>`,
+          )
+        : html,
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), firstPaintFromHtml, entryByStart],
+  plugins: [react(), firstPaintFromHtml, entryByStart, hostStyleInline],
   base: "/",
   build: {
     // every browser the host ships knows module preloads; the polyfill would be one more request
