@@ -43,25 +43,33 @@ export function toSymbol(id: string, svg: string): string {
 }
 
 const symbols = new Map(Object.entries(symbolSources).map(([path, svg]) => [baseOf(path), svg]));
-let spriteAdded = false;
+let sprite: SVGSVGElement | undefined;
+const drawn = new Set<string>();
 
-function addSprite(): void {
-  if (spriteAdded || typeof document === "undefined") return;
-  spriteAdded = true;
-  // our own build's files, never anything from outside
-  const sprite = [...symbols].map(([base, svg]) => toSymbol(SYMBOL_PREFIX + base, svg)).join("");
-  // not display:none: a hidden sprite would lose its gradients and clips
-  document.body.insertAdjacentHTML(
-    "afterbegin",
-    `<svg aria-hidden="true" width="0" height="0" style="position:absolute;overflow:hidden">${sprite}</svg>`,
-  );
+/** Puts the icon's symbol into the page's one sprite, the first time the icon is drawn. */
+function addSymbol(base: string): void {
+  if (typeof document === "undefined") return;
+  if (!sprite?.isConnected) {
+    drawn.clear();
+    sprite = document.createElementNS("http://www.w3.org/2000/svg", "svg");
+    sprite.setAttribute("aria-hidden", "true");
+    sprite.setAttribute("width", "0");
+    sprite.setAttribute("height", "0");
+    // not display:none: a hidden sprite would lose its gradients and clips
+    sprite.setAttribute("style", "position:absolute;overflow:hidden");
+    document.body.prepend(sprite);
+  }
+  if (drawn.has(base)) return;
+  drawn.add(base);
+  // our own build's files, never anything from outside; only the icons drawn so far are parsed
+  sprite.insertAdjacentHTML("beforeend", toSymbol(SYMBOL_PREFIX + base, symbols.get(base) ?? ""));
 }
 
 /** The symbol id of a packaged icon drawn from the sprite, or absent when it is a picture file. */
 export function assetSymbol(name: string): string | undefined {
   const base = baseOf(name);
   if (!symbols.has(base)) return undefined;
-  addSprite();
+  addSymbol(base);
   return SYMBOL_PREFIX + base;
 }
 

@@ -36,7 +36,11 @@ describe("CustomImage", () => {
     );
     const uses = [...document.querySelectorAll("use")].map((u) => u.getAttribute("href"));
     expect(uses).toEqual(["#qhz-icon-vip_icon", "#qhz-icon-reserve_icon"]);
-    expect(document.querySelectorAll("svg symbol#qhz-icon-vip_icon")).toHaveLength(1);
+    // the sprite holds the icons drawn, each once, and none of the others
+    expect([...document.querySelectorAll("svg symbol")].map((s) => s.id)).toEqual([
+      "qhz-icon-vip_icon",
+      "qhz-icon-reserve_icon",
+    ]);
     expect(document.querySelector("symbol#qhz-icon-vip_icon")?.getAttribute("viewBox")).toBe("0 0 24 24");
     expect(requested()).toEqual(["/pkg/vip_icon.png"]);
   });
