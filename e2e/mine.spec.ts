@@ -59,6 +59,41 @@ test.describe("我的", () => {
     await host.page.screenshot({ path: SCREENS + "mine-full-bottom.png" });
   });
 
+  test("a start on the shell draws 我的 first with the member's data, not empty and then again", async ({
+    host,
+  }) => {
+    await host.page.addInitScript(() => {
+      if (location.pathname !== "/app/index.html") return;
+      const w = window as unknown as { __firstMine?: string };
+      const seen = new MutationObserver(() => {
+        const mine = document.querySelector("[data-page=MinePage]");
+        if (!mine) return;
+        w.__firstMine = mine.textContent ?? "";
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    const mine = await openOn(host, "device-demo-1");
+    await expect(mine.getByText("我的客服")).toBeVisible();
+    const first = await host.moduleFrame().evaluate(() => (window as { __firstMine?: string }).__firstMine);
+    expect(first).toContain("小禾");
+    expect(first).toContain("1280.50");
+    // what lies below the first screen follows in a pass of its own
+    expect(first).not.toContain("我的客服");
+  });
+
+  test("a slow member load does not keep 我的 blank: it is drawn, and filled when the data comes", async ({
+    host,
+    standIn,
+  }) => {
+    await standIn.fault({ path: "membership_sevice/mvc/miniprogram/getMyMessage", times: 1, delayMs: 3000 });
+    const mine = await openOn(host, "device-demo-1");
+    await expect(mine.getByRole("button", { name: "设置" })).toBeVisible();
+    await expect(mine.getByText("小禾")).toBeHidden();
+    await expect(mine.getByText("小禾")).toBeVisible({ timeout: 8000 });
+    await expect(mine.getByText("我的客服")).toBeVisible();
+  });
+
   test("every entry leads to its route", async ({ host }) => {
     const mine = await openOn(host, "device-demo-1");
     await expect(mine.getByText("小禾")).toBeVisible();

@@ -6,17 +6,21 @@ import { Nav } from "./platform/nav";
 import { RoutePage } from "./route/route_page";
 import { SpUtil } from "./utils/sp_util";
 import { StorageUtil } from "./utils/storage_util";
+import { listenForExpiry } from "./widget/dialog/expiry_notice";
 import { MyApp, startsOnShell } from "./my_app";
+import { loadFirstScreen } from "./page/mine/first_screen";
 
 function lockPortrait(): void {
   const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
   o?.lock?.("portrait").catch(() => undefined);
 }
 
-/** Start-up: stores first, then the host channel, then the root view. */
+/** Start-up: stores first, then the host channel, then (on the main shell, with 我的's data) the root view. */
 export async function main(): Promise<void> {
   // listening from the first moment: the host's messages wait until the root view takes them
   FlutterToNative.createChannel(window);
+  // a sign-in that expires before the first draw (the device sign-in's own reply) still gets its notice
+  listenForExpiry();
   await StorageUtil.init();
   await SpUtil.init();
   // the main shell opens on "我的", whose data waits for the device sign-in: send it now
@@ -28,6 +32,7 @@ export async function main(): Promise<void> {
   // the host may start the module on a named route; the root page stays beneath it
   Nav.reset(route);
   Nav.attachHistory(window);
+  if (startsOnShell(route)) await loadFirstScreen();
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 

@@ -10,9 +10,8 @@ import { MainPage } from "./page/main/main_page";
 import { GuidePage } from "./page/guide_page";
 import { DefaultFlutterPage } from "./page/default_flutter_page";
 import { WebViewPage } from "./page/web_view_page";
-import { listenForExpiry } from "./widget/dialog/expiry_notice";
 import { EventBusUtil } from "./utils/event/event_bus_util";
-import { MemberDataEvent } from "./utils/event/member_data_event";
+import { afterMemberData } from "./utils/event/member_data_event";
 import { loadWhenIdle } from "./platform/idle_queue";
 
 export type RootPage = ComponentType;
@@ -75,17 +74,12 @@ export function MyApp() {
     document.title = "青禾泽";
     removeBootScreen();
     FlutterToNative.receiveData(_handleInitRouteMethodCall);
-    const expiry = listenForExpiry();
     const restart = listenForShellRestart();
     // once the first screen has its data, the pages most opened from it are fetched in idle moments
-    const firstScreen = EventBusUtil.instance.on(MemberDataEvent, () => {
-      EventBusUtil.instance.off(firstScreen);
-      loadWhenIdle(RoutePage.likelyNext);
-    });
+    const stopPrefetch = afterMemberData(() => loadWhenIdle(RoutePage.likelyNext));
     return () => {
-      EventBusUtil.instance.off(expiry);
       EventBusUtil.instance.off(restart);
-      EventBusUtil.instance.off(firstScreen);
+      stopPrefetch();
     };
   }, []);
 

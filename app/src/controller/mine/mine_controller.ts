@@ -18,7 +18,7 @@ import { getRegistrationId } from "../../platform/push";
 import { RefreshController } from "../../platform/refresh_controller";
 import { eventBus, type Subscription } from "../../utils/event/event_bus_util";
 import { MemberChangedEvent } from "../../utils/event/member_changed_event";
-import { MemberDataEvent } from "../../utils/event/member_data_event";
+import { announceMemberData } from "../../utils/event/member_data_event";
 import { MessageEvent } from "../../utils/event/message_event";
 import { SpUtil } from "../../utils/sp_util";
 import { XToast } from "../../utils/x_toast";
@@ -94,7 +94,7 @@ export class MineController extends BaseController {
     // the shell holds its background work until the first screen has its data
     void this.beginAppLogin()
       .then(() => this.memberLoad)
-      .finally(() => eventBus.emit(new MemberDataEvent()));
+      .finally(() => announceMemberData());
   }
 
   /** The page is drawn by the member data's replies, not by the sign-in reply that sent for them. */

@@ -10,7 +10,7 @@ import { assetSymbol } from "../../utils/assets";
 import { DateUtil } from "../../utils/date_util";
 import { DeviceUtil } from "../../utils/device_util";
 import { eventBus } from "../../utils/event/event_bus_util";
-import { MemberDataEvent } from "../../utils/event/member_data_event";
+import { afterMemberData } from "../../utils/event/member_data_event";
 import { MessageEvent } from "../../utils/event/message_event";
 import { dh, dsp } from "../../utils/screen";
 import { SpUtil } from "../../utils/sp_util";
@@ -40,15 +40,15 @@ function prefetchTabsAfterFirstScreen(): () => void {
   const run = () => {
     if (done) return;
     done = true;
-    eventBus.off(sub);
+    stopWaiting();
     clearTimeout(latest);
     loadWhenIdle([HomePage.preload, CommodityPage.preload, DoctorPage.preload, MessagePage.preload]);
   };
-  const sub = eventBus.on(MemberDataEvent, run);
+  const stopWaiting = afterMemberData(run);
   const latest = setTimeout(run, PREFETCH_LATEST_MS);
   return () => {
     done = true;
-    eventBus.off(sub);
+    stopWaiting();
     clearTimeout(latest);
   };
 }

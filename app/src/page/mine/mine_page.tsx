@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useState } from "react";
+import { memo, startTransition, useDeferredValue, useEffect, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { uploadDir, uploadUrl } from "../../platform/settings";
 import { MineController } from "../../controller/mine/mine_controller";
@@ -25,9 +25,11 @@ const SERVICE_ICON = "assets/images/customer_service_icon.png";
 export function MinePage() {
   const c = useController(MineController, () => new MineController(mineDialogs));
   const m = c.menu;
-  // the blocks below the first screen follow in a pass of their own, so the member data's
-  // arrival never holds the page for one long task (the menu changes only with the data)
+  // the blocks below the first screen follow in a pass of their own, so neither the first draw nor
+  // the member data's arrival holds the page for one long task (the menu changes only with the data)
   const lowerData = useDeferredValue(c.myData);
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => startTransition(() => setLowerShown(true)), []);
   return (
     <div className={styles.page} data-page="MinePage">
       <PullRefreshWidget controller={c.refreshController} onRefresh={() => void c.getListData()}>
@@ -39,7 +41,7 @@ export function MinePage() {
           </Builder>
           {m.balanceItems.length > 0 && <BalanceRow c={c} />}
           {m.showOrder && <OrderBlock c={c} />}
-          <LowerBlocks c={c} data={lowerData} />
+          {lowerShown && <LowerBlocks c={c} data={lowerData} />}
           <div style={{ height: dh(20) }} />
         </div>
       </PullRefreshWidget>
