@@ -25,14 +25,15 @@ export async function main(): Promise<void> {
   await SpUtil.init();
   // the main shell opens on "我的", whose data waits for the device sign-in: send it now
   const route = new URLSearchParams(location.search).get("route") ?? "/";
-  if (startsOnShell(route)) startSignIn();
+  const onShell = startsOnShell(route);
+  if (onShell) startSignIn();
   lockPortrait();
   Nav.setRoutes(RoutePage.getPages.map((r) => r.name));
   Nav.rootBack = () => FlutterToNative.backNative();
   // the host may start the module on a named route; the root page stays beneath it
   Nav.reset(route);
   Nav.attachHistory(window);
-  if (startsOnShell(route)) await loadFirstScreen();
+  if (onShell) await loadFirstScreen();
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 

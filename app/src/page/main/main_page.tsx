@@ -36,21 +36,10 @@ const PREFETCH_LATEST_MS = 8000;
 
 /** Fetches the other tabs' code once "我的" has its data, so it never competes with the first screen. */
 function prefetchTabsAfterFirstScreen(): () => void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    stopWaiting();
-    clearTimeout(latest);
-    loadWhenIdle([HomePage.preload, CommodityPage.preload, DoctorPage.preload, MessagePage.preload]);
-  };
-  const stopWaiting = afterMemberData(run);
-  const latest = setTimeout(run, PREFETCH_LATEST_MS);
-  return () => {
-    done = true;
-    stopWaiting();
-    clearTimeout(latest);
-  };
+  return afterMemberData(
+    () => loadWhenIdle([HomePage.preload, CommodityPage.preload, DoctorPage.preload, MessagePage.preload]),
+    PREFETCH_LATEST_MS,
+  );
 }
 
 const titles = ["首页", "禾选", "医生", "消息", "我的"];

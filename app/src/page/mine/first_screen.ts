@@ -13,13 +13,5 @@ export const FIRST_DRAW_WAIT_MS = 300;
  */
 export function loadFirstScreen(waitMs = FIRST_DRAW_WAIT_MS): Promise<MineController> {
   const c = Get.put(new MineController(mineDialogs));
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      stop();
-      resolve(c);
-    };
-    const timer = setTimeout(done, waitMs);
-    const stop = afterMemberData(done);
-  });
+  return new Promise((resolve) => afterMemberData(() => resolve(c), waitMs));
 }
