@@ -281,7 +281,7 @@ test.describe("accessibility: no serious or critical fault on any screen", () =>
   test("a treatment booked from 我的预约, and a reservation's detail", async ({ host, standIn }) => {
     test.setTimeout(120_000);
     await clockAt(host, standIn);
-    const s = await asMember(host, { ...MEMBER, date: DAY });
+    const s = await asMember(host);
     await s.page("MinePage").getByText("我的预约", { exact: true }).click();
     const reservations = s.page("MyReservePage");
     const card = reservations
@@ -326,7 +326,7 @@ test.describe("accessibility: no serious or critical fault on any screen", () =>
   test("a consultation booked from 我的预约", async ({ host, standIn }) => {
     test.setTimeout(90_000);
     await clockAt(host, standIn);
-    const s = await asMember(host, { ...MEMBER, date: DAY });
+    const s = await asMember(host);
     await s.page("MinePage").getByText("我的预约", { exact: true }).click();
     await s.m.getByRole("button", { name: "在线预约" }).click();
     await s.m.getByText("预约咨询", { exact: true }).click();

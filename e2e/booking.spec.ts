@@ -23,7 +23,7 @@ async function fixClock(host: Host, standIn: StandIn) {
 
 async function openReservations(host: Host, standIn: StandIn) {
   await fixClock(host, standIn);
-  await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1", date: "2026-12-21" } });
+  await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
   const mine = host.module.locator("[data-page=MinePage]");
   await expect(mine.getByText("小禾")).toBeVisible();
   await mine.getByText("我的预约", { exact: true }).click();

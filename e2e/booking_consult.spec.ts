@@ -22,7 +22,7 @@ async function fixClock(host: Host) {
 /** 我的 → 我的预约 → 在线预约 → 预约咨询. */
 async function openItems(host: Host) {
   await fixClock(host);
-  await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1", date: DAY } });
+  await host.open({ storage: { haveEnterGuide: true, deviceId: "device-demo-1" } });
   const mine = host.module.locator("[data-page=MinePage]");
   await expect(mine.getByText("小禾")).toBeVisible();
   await mine.getByText("我的预约", { exact: true }).click();

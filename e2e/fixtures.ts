@@ -31,11 +31,6 @@ async function startServer(port: number): Promise<{ proc: ChildProcess; base: st
   return { proc, base };
 }
 
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-}
-
 /** A module page inside the stand-in host. */
 export class Host {
   constructor(
@@ -59,19 +54,24 @@ export class Host {
     storage = {},
     notificationCheck = false,
   }: { first?: boolean; storage?: Record<string, unknown>; notificationCheck?: boolean } = {}) {
-    if (!notificationCheck) storage = { date: today(), ...storage };
     // host and module share one origin, so the host page seeds the module's store once
     await this.page.addInitScript(
-      ({ first, storage }) => {
+      ({ first, storage, checkDone }) => {
         if (window.top !== window || sessionStorage.getItem("qhz.seeded")) return;
         sessionStorage.setItem("qhz.seeded", "1");
+        if (checkDone && !("date" in storage)) {
+          // the day as the app reads it: the browser's clock (fixed or not) in the browser's time zone
+          const d = new Date();
+          const pad = (n: number) => String(n).padStart(2, "0");
+          storage = { ...storage, date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` };
+        }
         for (const [k, v] of Object.entries(storage)) {
           const t = typeof v === "boolean" ? "b" : typeof v === "number" ? "i" : "s";
           localStorage.setItem("qhz.sp." + k, JSON.stringify({ t, v }));
         }
         if (!first) localStorage.setItem("qhzHost.started", "1");
       },
-      { first, storage },
+      { first, storage, checkDone: !notificationCheck },
     );
     await this.page.goto(this.base + "host/");
   }
