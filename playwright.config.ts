@@ -24,6 +24,8 @@ export default defineConfig({
     // The web font that stands in for a missing CJK font would be refused by the documents' strict CSP
     // (set by the global setup, which runs before the workers read this).
     bypassCSP: !!process.env.QHZ_E2E_FONT_URL,
+    // a covered or missing control fails at once, naming what covers it, not at the test's end
+    actionTimeout: 5000,
     screenshot: "on",
     trace: "retain-on-failure",
     launchOptions: {
