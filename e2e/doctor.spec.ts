@@ -78,6 +78,28 @@ test.describe("doctor team tab", () => {
     await expect(cards(m)).toHaveCount(namesOf("DPT02").length);
     await expect(retry).toHaveCount(0);
   });
+
+  test("a scroll on the retry picture of a failed first page loads no page 2", async ({ host, standIn }) => {
+    await standIn.fault({ path: LIST, status: 500, times: 1 });
+    const m = await openTeam(host);
+    const tab = shownTab(m);
+    const retry = tab.getByRole("button", { name: /请点击重试/ });
+    await expect(retry).toBeVisible();
+    // a load can start only once the header has put away its 刷新完成
+    await expect(tab.getByText("刷新完成")).toHaveCount(0);
+    await scroller(tab).evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight);
+      // the picture may fit the view, so the scroll is reported even when nothing moved
+      el.dispatchEvent(new Event("scroll"));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+    await expect(tab.getByText("上拉加载更多")).toBeVisible();
+    await retry.click();
+    await expect(cards(m)).toHaveCount(10);
+    await expect(cards(m).first()).toContainText(namesOf("DPT01")[0]);
+    const sent = (await standIn.requests(LIST)).map((r) => (r.params as Record<string, string>).pagecount);
+    expect(sent).toEqual(["1", "1"]);
+  });
 });
 
 test.describe("doctor introduction", () => {

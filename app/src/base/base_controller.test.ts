@@ -92,6 +92,24 @@ describe("BaseController paging", () => {
     expect(c.refreshController.footer).toBe("noMore");
   });
 
+  it.each([
+    ["failed on the server", ok(null, 0, "系统繁忙")],
+    ["failed on the way", new ErrorResult("服务器异常")],
+    ["came back empty", ok([])],
+    ["has not come yet", undefined],
+  ])("a first page that %s loads no page 2: the retry asks for page 1", async (_, reply) => {
+    c.refreshListData();
+    if (reply) c.answer(reply);
+    c.loadListMore();
+    await frame();
+    expect(c.sent.map((s) => s.page)).toEqual([1]);
+    expect(c.refreshController.footer).toBe("idle");
+    c.resetListData();
+    c.answer(ok(rows(10)), c.pending.length - 1);
+    c.loadListMore();
+    expect(c.sent.map((s) => s.page)).toEqual([1, 1, 2]);
+  });
+
   it("an empty later page keeps the content", async () => {
     c.refreshListData();
     c.answer(ok(rows(10)));

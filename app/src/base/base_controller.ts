@@ -38,6 +38,8 @@ export class BaseController<T = unknown> extends GetxController {
   hasMore = true;
   keyword = "";
   list: T[] = [];
+  /** The list has its first page: until then there is no page 2 to ask for. */
+  protected hasFirstPage = false;
   /** Controllers that load several endpoints file their replies here instead of by the list default. */
   protected replies?: ReplyTable;
 
@@ -156,6 +158,8 @@ export class BaseController<T = unknown> extends GetxController {
   }
 
   noMoreData(list?: unknown[] | null): void {
+    // only the list's own page counts: other replies of the same controller are no first page
+    if (this.page === 1 && list && list.length > 0) this.hasFirstPage = true;
     if (list && list.length >= this.pageSize) {
       this.hasMore = true;
     } else if (!list || list.length === 0) {
@@ -167,7 +171,12 @@ export class BaseController<T = unknown> extends GetxController {
   }
 
   loadListMore(): void {
-    if (this.hasMore) {
+    // a first page that failed, came back empty or has not come is asked for again by a retry or a
+    // pull-down; a page 2 in its place would stand as the whole list
+    if (!this.hasFirstPage) {
+      const rc = this.refreshController;
+      afterFrame(() => rc.loadComplete());
+    } else if (this.hasMore) {
       this.page++;
       this.isShowLoading = false;
       void this.getListData();
@@ -193,6 +202,7 @@ export class BaseController<T = unknown> extends GetxController {
     DioRequest.cancelHttpToken(old);
     this.page = 1;
     this.list = [];
+    this.hasFirstPage = false;
     this.isShowLoading = showLoading;
     void this.getListData();
   }

@@ -1,13 +1,11 @@
 import type { CasesListEntity } from "../../entity/cases/cases_entity";
-import { RefreshController, afterFrame } from "../../platform/refresh_controller";
+import { RefreshController } from "../../platform/refresh_controller";
 import { CaseListController, type CaseFilter } from "./case_list_controller";
 
 /** The case search: cases of every category whose title holds the keyword. */
 export class ProjectCasesSearchController extends CaseListController {
   /** The keyword of the list shown: later pages go on with it, whatever the box holds since. */
   private searched = "";
-  /** No first page has been asked for yet: the page is blank and has no page 2. */
-  private fresh = true;
 
   override onInit(): void {
     super.onInit();
@@ -22,20 +20,12 @@ export class ProjectCasesSearchController extends CaseListController {
   // every new first page (search, sort, retry) searches the box's text
   override resetListData(): void {
     this.searched = this.keyword;
-    this.fresh = false;
     super.resetListData();
   }
 
   override refreshListData(): void {
     this.searched = this.keyword;
-    this.fresh = false;
     super.refreshListData();
-  }
-
-  override loadListMore(): void {
-    if (!this.fresh) return super.loadListMore();
-    const rc = this.refreshController;
-    afterFrame(() => rc.loadComplete());
   }
 
   setKeyword(text: string): void {

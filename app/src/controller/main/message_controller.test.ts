@@ -98,6 +98,18 @@ describe("MessageController", () => {
     expect((await s.requests(MESSAGE_LIST))[0].params).toMatchObject({ type: "null" });
   });
 
+  it("types that came with a failed first page of messages are no first page: a pull-up sends nothing", async () => {
+    await s.fault({ path: MESSAGE_LIST, status: 500, times: 1 });
+    const c = Get.put(new MessageController());
+    await vi.waitFor(() => expect(c.pageStatus).toBe(PageStatus.fail));
+    expect(c.messageTypes).toHaveLength(5);
+    c.loadListMore();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(
+      (await s.requests(MESSAGE_LIST)).map((r) => (r.params as { currentPage: number }).currentPage),
+    ).toEqual([1]);
+  });
+
   it("the second page ends the paging with its two rows", async () => {
     const c = await loaded();
     c.loadListMore();
