@@ -186,12 +186,14 @@ describe("BaseController paging", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("a failure never clears the rows already shown", () => {
+  it("a failed later page keeps the rows shown and can be asked for again", () => {
     c.refreshListData();
     c.answer(ok(rows(10)));
     c.loadListMore();
     c.answer(new ErrorResult("连接超时"));
     expect([c.list.length, c.page, c.pageStatus]).toEqual([10, 1, PageStatus.fail]);
+    c.loadListMore();
+    expect(c.sent.map((s) => s.page)).toEqual([1, 2, 2]);
   });
 
   it("a refresh supersedes a load in flight: its late reply adds no rows", () => {
