@@ -52,7 +52,8 @@ beforeEach(async () => {
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ now: NOW }),
   });
-  vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-21T10:00:00+08:00") });
+  // the phone's clock reads what the clinic's does, in whatever time zone the machine keeps
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 21, 10, 0) });
   GlobalData.resetForTest();
   Nav.reset();
   Nav.setRoutes([
