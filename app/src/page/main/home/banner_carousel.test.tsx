@@ -39,12 +39,11 @@ const doctors = ["D1", "D2", "D3"].map((docCode) =>
 );
 
 /** The observer of the carousel's own box (pictures load lazily through observers of their own). */
-const ours = () => observers.filter((o) => o.watched.some((el) => el.querySelector(":scope > .adm-swiper")));
+const ours = () => observers.filter((o) => o.watched.some((el) => el.querySelector("[data-slide]")));
 
 /** The page on show, counted among the carousel's own pages. */
 function current(container: HTMLElement): number {
-  const slides = Array.from(container.querySelectorAll(".adm-swiper-slide"));
-  return slides.findIndex((s) => s.classList.contains("adm-swiper-slide-active"));
+  return Number(container.querySelector("[data-slide]:not([aria-hidden])")!.getAttribute("data-slide"));
 }
 
 const carousels = [
