@@ -159,6 +159,14 @@ test.describe("carousels turn every 3000 ms, easing over 300 ms", () => {
   });
 });
 
+test("a tap on the doctor shown opens its detail", async ({ host }) => {
+  const m = await openHome(host);
+  const doctors = m.getByRole("region", { name: "医生团队" });
+  await doctors.scrollIntoViewIfNeeded();
+  await doctors.getByRole("button", { name: "陈晓禾" }).click();
+  await expect(m.locator('[data-route="/doctorDetailPage"]')).toBeVisible();
+});
+
 test.describe("a drag on a carousel", () => {
   test("holds the home banners while the finger is down; they go on 3000 ms after it lifts", async ({
     host,

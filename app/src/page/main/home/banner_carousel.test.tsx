@@ -1,7 +1,8 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Ann } from "../../../entity/main/home_entity";
 import { Doctor } from "../../../entity/main/home_index_entity";
+import { Nav } from "../../../platform/nav";
 import { AUTOPLAY_MS, BannerCarousel } from "./banner_carousel";
 import { DoctorBanner } from "./doctor_banner";
 
@@ -88,5 +89,22 @@ describe.each(carousels)("the %s carousel", (_, view) => {
     io.report(true);
     act(() => void vi.advanceTimersByTime(AUTOPLAY_MS));
     expect(current(container)).toBe(1);
+  });
+});
+
+describe("the doctor carousel", () => {
+  it("opens the detail of the doctor shown on a tap, and of none after a drag across", () => {
+    const open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    render(<DoctorBanner doctors={doctors} active onMore={() => {}} />);
+    const first = screen.getByRole("button", { name: "D1" });
+    fireEvent.click(first);
+    expect(open.mock.calls).toEqual([["/doctorDetailPage", "D1"]]);
+    const finger = { pointerId: 1, isPrimary: true, pointerType: "touch", clientY: 100 };
+    fireEvent.pointerDown(first, { ...finger, clientX: 300 });
+    fireEvent.pointerMove(first, { ...finger, clientX: 200 });
+    fireEvent.pointerUp(first, { ...finger, clientX: 100 });
+    fireEvent.click(screen.getByRole("button", { name: "D2" }));
+    expect(open.mock.calls).toHaveLength(1);
+    open.mockRestore();
   });
 });
