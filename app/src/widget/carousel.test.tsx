@@ -110,10 +110,14 @@ describe("Carousel", () => {
     drag().lift();
     expect(after(0)).toBe("2 / 3");
     // the click a browser sends when the finger lifts
-    fireEvent.click(screen.getByRole("button", { name: "二" }));
+    fireEvent.click(screen.getByRole("button", { name: "二" }), { detail: 1 });
     expect(onTap.mock.calls).toEqual([[0]]);
-    fireEvent.click(screen.getByRole("button", { name: "二" }));
+    fireEvent.click(screen.getByRole("button", { name: "二" }), { detail: 1 });
     expect(onTap.mock.calls).toEqual([[0], [1]]);
+    drag().lift();
+    // Enter on a focused page
+    fireEvent.click(screen.getByRole("button", { name: "三" }), { detail: 0 });
+    expect(onTap.mock.calls).toEqual([[0], [1], [2]]);
   });
 
   it("one page stands still, drawn once, and follows no finger", () => {

@@ -146,9 +146,9 @@ export function Carousel({
     const step = Math.abs(dx) > width / 2 || fling ? (dx < 0 ? 1 : -1) : 0;
     turnTo(at.current + (e.type === "pointercancel" ? 0 : step));
   };
-  // the click that ends a drag is no tap on what lies under the finger
+  // the click that ends a drag is no tap on what lies under the finger; a key's click (detail 0) is
   const onClickCapture = (e: MouseEvent) => {
-    if (!dragged.current) return;
+    if (!dragged.current || e.detail === 0) return;
     dragged.current = false;
     e.preventDefault();
     e.stopPropagation();

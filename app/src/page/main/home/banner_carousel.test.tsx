@@ -103,7 +103,7 @@ describe("the doctor carousel", () => {
     fireEvent.pointerDown(first, { ...finger, clientX: 300 });
     fireEvent.pointerMove(first, { ...finger, clientX: 200 });
     fireEvent.pointerUp(first, { ...finger, clientX: 100 });
-    fireEvent.click(screen.getByRole("button", { name: "D2" }));
+    fireEvent.click(screen.getByRole("button", { name: "D2" }), { detail: 1 });
     expect(open.mock.calls).toHaveLength(1);
     open.mockRestore();
   });
