@@ -37,6 +37,8 @@ const firstNames = async (m: FrameLocator, n: number) => {
     .slice(0, n)
     .map((t) => t.split("\n").find((l) => !l.startsWith("销量"))!);
 };
+/** The banners, each once: the carousel also draws copies at its ends for its loop. */
+const banners = (root: Locator) => root.locator("[data-slide]:not([data-copy])").getByTestId("banner");
 const scroller = (root: Locator) => root.locator("[class*=scroller]").first();
 
 /** Scrolls the list to its end, again until `done` holds: a load starts only once the last has settled. */
@@ -62,16 +64,12 @@ test.describe("home tab", () => {
   test("shows every section of the replies in order, without the excluded one", async ({ host }) => {
     const m = await openHome(host);
     const page = m.locator("[data-page=HomePage]");
-    await expect(page.getByTestId("banner")).toHaveCount(3);
+    await expect(banners(page)).toHaveCount(3);
     const sections = page.locator("section[aria-label]");
     await expect(sections.last()).toBeAttached();
     // the location line and the banners come first, then the panels
     const top = async (l: Locator) => (await l.boundingBox())!.y;
-    const ys = [
-      page.getByRole("button", { name: "选择机构" }),
-      page.getByTestId("banner").first(),
-      sections.first(),
-    ];
+    const ys = [page.getByRole("button", { name: "选择机构" }), banners(page).first(), sections.first()];
     const [y0, y1, y2] = await Promise.all(ys.map(top));
     expect(y0 < y1 && y1 < y2).toBe(true);
     expect(await sections.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")))).toEqual([
@@ -270,7 +268,7 @@ test.describe("screens at 375 × 667", () => {
   test("home top and bottom, mall with a chip and a price sort", async ({ host }) => {
     const m = await openHome(host);
     const home = m.locator("[data-page=HomePage]");
-    await expect(home.getByTestId("banner")).toHaveCount(3);
+    await expect(banners(home)).toHaveCount(3);
     await shoot(m, "home_top.png");
     // on the way down, as a member scrolls, the doctor pictures come into view and load
     const doctors = m.getByRole("region", { name: "医生团队" });

@@ -1,5 +1,5 @@
 import type React from "react";
-import { Swiper } from "antd-mobile";
+import { Carousel } from "../widget/carousel";
 import styles from "./start_pages.module.css";
 
 /** The guide's carousel: turns every 3 s, loops, dots at the bottom centre. */
@@ -14,27 +14,21 @@ export default function GuideCarousel({
   onIndexChange: (i: number) => void;
 }) {
   return (
-    <div className={styles.swiper}>
-      <Swiper
-        autoplay
-        autoplayInterval={3000}
-        loop
-        style={{ height: "100%", "--height": "100%" } as React.CSSProperties}
+    <div className={styles.carousel}>
+      <Carousel
+        count={count}
+        interval={3000}
+        page={slide}
         onIndexChange={onIndexChange}
-        indicator={(total, current) => (
+        onTap={(i) => console.debug("点击了第" + i + "个")}
+        pagination={(current, total) => (
           <div className={styles.dots}>
             {Array.from({ length: total }, (_, i) => (
               <span key={i} className={i === current ? styles.dotOn : styles.dot} />
             ))}
           </div>
         )}
-      >
-        {Array.from({ length: count }, (_, i) => (
-          <Swiper.Item key={i} className={styles.item} onClick={() => console.debug("点击了第" + i + "个")}>
-            {slide(i)}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { uploadUrl } from "../../platform/settings";
 import { CasesDetailController, type CasePoster } from "../../controller/cases/cases_detail_controller";
 import type { CaseFile } from "../../entity/cases/cases_entity";
@@ -9,8 +8,8 @@ import { dh, dsp, dw } from "../../utils/screen";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomImage } from "../../widget/custom/custom_image";
+import { Carousel } from "../../widget/carousel";
 import { DialogCasesShare } from "../../widget/dialog/dialog_cases_share";
-import { CaseCarousel } from "./case_carousel";
 import styles from "./cases_detail.module.css";
 
 const AUTOPLAY_MS = 3000;
@@ -33,7 +32,6 @@ export function buildDetailInfo(content: string | undefined) {
 
 /** No pictures: nothing; one: that picture; more: a looping carousel with its counter. */
 export function CaseImages({ files, title = "" }: { files: CaseFile[] | undefined; title?: string }) {
-  const [current, setCurrent] = useState(0);
   if (!files || files.length === 0) return null;
   if (files.length === 1) {
     return (
@@ -44,28 +42,30 @@ export function CaseImages({ files, title = "" }: { files: CaseFile[] | undefine
   }
   return (
     <div className={styles.carousel} style={{ height: dh(250) }} data-testid="case-images">
-      <CaseCarousel
+      <Carousel
         count={files.length}
         interval={AUTOPLAY_MS}
-        onIndexChange={setCurrent}
+        stopOnInteraction
         page={(i) => (
           <div className={styles.fill}>
             <CustomImage url={picture(files[i])} fit="contain" alt={title} />
           </div>
         )}
+        pagination={(current, count) => (
+          <span
+            className={styles.counter}
+            data-testid="case-counter"
+            style={{
+              fontSize: dsp(13),
+              padding: `4px 15px`,
+              right: 10 + 16,
+              bottom: 10 + 30,
+            }}
+          >
+            {`${current + 1} / ${count}`}
+          </span>
+        )}
       />
-      <span
-        className={styles.counter}
-        data-testid="case-counter"
-        style={{
-          fontSize: dsp(13),
-          padding: `4px 15px`,
-          right: 10 + 16,
-          bottom: 10 + 30,
-        }}
-      >
-        {`${Math.min(current, files.length - 1) + 1} / ${files.length}`}
-      </span>
     </div>
   );
 }

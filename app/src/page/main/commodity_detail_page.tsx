@@ -1,5 +1,3 @@
-import { Swiper } from "antd-mobile";
-import { useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { uploadUrl } from "../../platform/settings";
 import { CommodityDetailController } from "../../controller/main/commodity_detail_controller";
@@ -8,6 +6,7 @@ import { Nav } from "../../platform/nav";
 import { useNavEntry, useRouteArg } from "../../platform/nav_host";
 import { dh, dr, dsp, dw } from "../../utils/screen";
 import { XToast } from "../../utils/x_toast";
+import { Carousel } from "../../widget/carousel";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
@@ -133,7 +132,6 @@ function tapShare(c: CommodityDetailController): void {
 
 /** None: the loading picture; one: that picture; more: a looping carousel with its counter. */
 function TopPictures({ files, name }: { files: (string | undefined)[]; name: string }) {
-  const [current, setCurrent] = useState(0);
   if (files.length === 0) {
     return (
       <div className={styles.single} data-testid="top-pictures">
@@ -150,28 +148,23 @@ function TopPictures({ files, name }: { files: (string | undefined)[]; name: str
   }
   return (
     <div className={styles.carousel} style={{ height: dh(250) }} data-testid="top-pictures">
-      <Swiper
-        autoplay
-        autoplayInterval={AUTOPLAY_MS}
-        loop
-        style={{ "--height": "100%" }}
-        onIndexChange={setCurrent}
-        indicator={() => null}
-      >
-        {files.map((f, i) => (
-          <Swiper.Item key={i}>
-            <div className={styles.fill}>
-              <CustomImage url={picture(f)} fit="contain" alt={name} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      <span
-        className={styles.counter}
-        style={{ fontSize: dsp(13), padding: `${dh(2)}px ${dw(10)}px`, right: dw(12), bottom: dh(10) }}
-      >
-        {`${Math.min(current, files.length - 1) + 1} / ${files.length}`}
-      </span>
+      <Carousel
+        count={files.length}
+        interval={AUTOPLAY_MS}
+        page={(i) => (
+          <div className={styles.fill}>
+            <CustomImage url={picture(files[i])} fit="contain" alt={name} />
+          </div>
+        )}
+        pagination={(current, count) => (
+          <span
+            className={styles.counter}
+            style={{ fontSize: dsp(13), padding: `${dh(2)}px ${dw(10)}px`, right: dw(12), bottom: dh(10) }}
+          >
+            {`${current + 1} / ${count}`}
+          </span>
+        )}
+      />
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Ann } from "../../../entity/main/home_entity";
 import { Doctor } from "../../../entity/main/home_index_entity";
+import { Nav } from "../../../platform/nav";
 import { AUTOPLAY_MS, BannerCarousel } from "./banner_carousel";
 import { DoctorBanner } from "./doctor_banner";
 
@@ -39,12 +40,11 @@ const doctors = ["D1", "D2", "D3"].map((docCode) =>
 );
 
 /** The observer of the carousel's own box (pictures load lazily through observers of their own). */
-const ours = () => observers.filter((o) => o.watched.some((el) => el.querySelector(":scope > .adm-swiper")));
+const ours = () => observers.filter((o) => o.watched.some((el) => el.querySelector("[data-slide]")));
 
 /** The page on show, counted among the carousel's own pages. */
 function current(container: HTMLElement): number {
-  const slides = Array.from(container.querySelectorAll(".adm-swiper-slide"));
-  return slides.findIndex((s) => s.classList.contains("adm-swiper-slide-active"));
+  return Number(container.querySelector("[data-slide]:not([aria-hidden])")!.getAttribute("data-slide"));
 }
 
 const carousels = [
@@ -89,5 +89,22 @@ describe.each(carousels)("the %s carousel", (_, view) => {
     io.report(true);
     act(() => void vi.advanceTimersByTime(AUTOPLAY_MS));
     expect(current(container)).toBe(1);
+  });
+});
+
+describe("the doctor carousel", () => {
+  it("opens the detail of the doctor shown on a tap, and of none after a drag across", () => {
+    const open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    render(<DoctorBanner doctors={doctors} active onMore={() => {}} />);
+    const first = screen.getByRole("button", { name: "D1" });
+    fireEvent.click(first);
+    expect(open.mock.calls).toEqual([["/doctorDetailPage", "D1"]]);
+    const finger = { pointerId: 1, isPrimary: true, pointerType: "touch", clientY: 100 };
+    fireEvent.pointerDown(first, { ...finger, clientX: 300 });
+    fireEvent.pointerMove(first, { ...finger, clientX: 200 });
+    fireEvent.pointerUp(first, { ...finger, clientX: 100 });
+    fireEvent.click(screen.getByRole("button", { name: "D2" }), { detail: 1 });
+    expect(open.mock.calls).toHaveLength(1);
+    open.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
-import { Swiper } from "antd-mobile";
 import { memo } from "react";
 import { uploadUrl } from "../../../platform/settings";
 import type { Ann } from "../../../entity/main/home_entity";
 import { dh, dr, dw } from "../../../utils/screen";
+import { Carousel } from "../../../widget/carousel";
 import { CustomImage } from "../../../widget/custom/custom_image";
 import { useInView } from "./use_in_view";
 import styles from "./home.module.css";
@@ -31,7 +31,7 @@ export function BannerPagination({ count, current }: { count: number; current: n
 
 /**
  * The banner carousel: advances by itself while on screen and its tab is shown (`active`), loops,
- * pauses while dragged.
+ * holds while dragged.
  */
 export const BannerCarousel = memo(function BannerCarousel({
   list,
@@ -43,22 +43,23 @@ export const BannerCarousel = memo(function BannerCarousel({
   const [ref, inView] = useInView<HTMLDivElement>();
   if (list.length === 0) return null;
   return (
-    <div ref={ref} className={styles.banner} style={{ height: dh(140), margin: `${dh(10)}px ${dw(12)}px 0` }}>
-      <Swiper
-        autoplay={active && inView && list.length > 1}
-        autoplayInterval={AUTOPLAY_MS}
-        loop={list.length > 1}
-        style={{ "--height": "100%", "--border-radius": `${dr(10)}px` }}
-        indicator={(total, current) => <BannerPagination count={total} current={current} />}
-      >
-        {list.map((ann, i) => (
-          <Swiper.Item key={i}>
-            <div className={styles.fill} style={{ borderRadius: dr(10) }} data-testid="banner">
-              <CustomImage url={uploadUrl(ann.annTitle)} fit="cover" />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div
+      ref={ref}
+      className={styles.banner}
+      style={{ height: dh(140), margin: `${dh(10)}px ${dw(12)}px 0`, borderRadius: dr(10) }}
+      data-testid="banners"
+    >
+      <Carousel
+        count={list.length}
+        interval={AUTOPLAY_MS}
+        paused={!(active && inView)}
+        page={(i) => (
+          <div className={styles.fill} style={{ borderRadius: dr(10) }} data-testid="banner">
+            <CustomImage url={uploadUrl(list[i].annTitle)} fit="cover" />
+          </div>
+        )}
+        pagination={(current, count) => <BannerPagination count={count} current={current} />}
+      />
     </div>
   );
 });

@@ -1,9 +1,9 @@
-import { Swiper } from "antd-mobile";
 import { memo } from "react";
 import { uploadUrl } from "../../../platform/settings";
 import type { Doctor } from "../../../entity/main/home_index_entity";
 import { Nav } from "../../../platform/nav";
 import { dh, dr } from "../../../utils/screen";
+import { Carousel } from "../../../widget/carousel";
 import { CustomImage } from "../../../widget/custom/custom_image";
 import { AUTOPLAY_MS, BannerPagination } from "./banner_carousel";
 import { HomePanel, HomeTitle } from "./home_panel";
@@ -12,7 +12,7 @@ import styles from "./home.module.css";
 
 /**
  * The doctor team: a carousel of pictures, the current one at 80 % of the width, its neighbours
- * smaller; it advances by itself while on screen and its tab is shown (`active`).
+ * at 90 %; it advances by itself while on screen and its tab is shown (`active`).
  */
 export const DoctorBanner = memo(function DoctorBanner({
   doctors,
@@ -30,17 +30,15 @@ export const DoctorBanner = memo(function DoctorBanner({
       <HomeTitle title="医生团队" onMoreClick={onMore} />
       <div style={{ height: dh(15) }} />
       <div ref={ref} className={styles.doctors} style={{ height: dh(220) }}>
-        <Swiper
-          autoplay={active && inView && doctors.length > 1}
-          autoplayInterval={AUTOPLAY_MS}
-          loop={doctors.length > 1}
-          slideSize={80}
-          trackOffset={10}
-          style={{ "--height": "100%" }}
-          indicator={(total, current) => <BannerPagination count={total} current={current} />}
-        >
-          {doctors.map((d, i) => (
-            <Swiper.Item key={i}>
+        <Carousel
+          count={doctors.length}
+          interval={AUTOPLAY_MS}
+          paused={!(active && inView)}
+          pageSize={0.8}
+          sideScale={0.9}
+          page={(i) => {
+            const d = doctors[i];
+            return (
               <button
                 type="button"
                 className={`${styles.doctor} ${styles.fill}`}
@@ -51,9 +49,10 @@ export const DoctorBanner = memo(function DoctorBanner({
               >
                 <CustomImage url={uploadUrl(d.docPic)} fit="contain" />
               </button>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            );
+          }}
+          pagination={(current, count) => <BannerPagination count={count} current={current} />}
+        />
       </div>
     </HomePanel>
   );
