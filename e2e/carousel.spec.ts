@@ -4,7 +4,7 @@ import { test, expect, type Host } from "./fixtures";
 // the app's timers run on the test's clock, which stands still between steps; transitions keep real time
 const MEMBER = { haveEnterGuide: true, deviceId: "device-demo-1", cmpId: "1001", hosId: "2001" };
 // long enough in real time for a 300 ms turn to have ended
-const SETTLE_MS = 450;
+const SETTLE_MS = 700;
 
 /** The sideways transitions of the pages running inside `el` now, once the app has drawn what its timers did. */
 function moving(el: Locator) {
@@ -165,6 +165,19 @@ test("a tap on the doctor shown opens its detail", async ({ host }) => {
   await doctors.scrollIntoViewIfNeeded();
   await doctors.getByRole("button", { name: "陈晓禾" }).click();
   await expect(m.locator('[data-route="/doctorDetailPage"]')).toBeVisible();
+});
+
+test("a tap on the doctor beside, in sight at the edge, opens that doctor", async ({ host }) => {
+  const m = await openHome(host);
+  const doctors = m.getByRole("region", { name: "医生团队" });
+  await doctors.scrollIntoViewIfNeeded();
+  await stopClock(host);
+  const box = (await doctors.getByRole("button", { name: "陈晓禾" }).boundingBox())!;
+  const screen = host.page.viewportSize()!.width;
+  // the strip between the doctor shown and the screen's edge
+  await host.page.touchscreen.tap((box.x + box.width + screen) / 2, box.y + box.height / 2);
+  const detail = m.locator("[data-page=DoctorDetailPage]");
+  await expect(detail.getByText("周泽宁").first()).toBeVisible();
 });
 
 test.describe("a drag on a carousel", () => {

@@ -155,5 +155,15 @@ describe("Carousel", () => {
       "scale(0.9)",
     ]);
     expect(pages[2].style.width).toBe("80%");
+    // the neighbours in sight can be tapped and read; the pages beyond cannot
+    expect(pages.map((p) => p.hasAttribute("aria-hidden") && p.hasAttribute("inert"))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 });

@@ -180,15 +180,18 @@ export function Carousel({
       >
         {slides.map((i, k) => {
           const shown = k === pos;
+          // narrower pages leave their neighbours in sight, and a member taps what they see
+          const inSight = shown || (pageSize < 1 && Math.abs(k - pos) === 1);
           return (
             <div
               key={k}
               className={styles.page}
               data-slide={i}
               data-copy={k < pad || k >= pad + count || undefined}
-              aria-hidden={!shown || undefined}
-              // the pages beside stay out of reach of focus and taps
-              {...{ inert: shown ? undefined : "" }}
+              data-shown={shown || undefined}
+              aria-hidden={!inSight || undefined}
+              // pages out of sight stay out of reach of focus and taps
+              {...{ inert: inSight ? undefined : "" }}
               style={{
                 width: `${pageSize * 100}%`,
                 transform: sideScale !== 1 && !shown ? `scale(${sideScale})` : undefined,

@@ -44,7 +44,7 @@ const ours = () => observers.filter((o) => o.watched.some((el) => el.querySelect
 
 /** The page on show, counted among the carousel's own pages. */
 function current(container: HTMLElement): number {
-  return Number(container.querySelector("[data-slide]:not([aria-hidden])")!.getAttribute("data-slide"));
+  return Number(container.querySelector("[data-slide][data-shown]")!.getAttribute("data-slide"));
 }
 
 const carousels = [
