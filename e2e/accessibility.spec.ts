@@ -20,9 +20,42 @@ async function audit(host: Host, screen: string): Promise<string[]> {
       resultTypes: ["violations"],
     }),
   );
-  return result.violations
+  const faults = result.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${screen}: ${v.id} (${v.nodes.length}) ${v.nodes[0].target.join(" ")}`);
+  const unreachable = (await frame.evaluate(unreachableScrollAreas)).map(
+    (area) => `${screen}: scroll area not reachable ${area}`,
+  );
+  return [...faults, ...unreachable];
+}
+
+/**
+ * Areas that scroll on their own but take no keyboard focus or have no name, whether or not they
+ * overflow with this font and screen: axe reports only the ones that overflow now.
+ */
+function unreachableScrollAreas(): string[] {
+  const scrolls = (v: string) => v === "auto" || v === "scroll";
+  const focusable = (e: Element) => e instanceof HTMLElement && e.tabIndex >= 0;
+  const named = (e: Element) =>
+    !!e.getAttribute("aria-label")?.trim() ||
+    (e.getAttribute("aria-labelledby") ?? "")
+      .split(/\s+/)
+      .some((id) => !!id && !!document.getElementById(id)?.textContent?.trim());
+  // A strip of controls in one row, each in the tab order (tabs, chips), needs no tab stop of its
+  // own: the browser scrolls each control into view as it takes focus. A text field scrolls with
+  // its caret, and axe checks its name.
+  const strip = (css: CSSStyleDeclaration) =>
+    css.display.endsWith("flex") && css.flexDirection === "row" && css.flexWrap === "nowrap";
+  const reachedInside = (e: Element, css: CSSStyleDeclaration) =>
+    e instanceof HTMLTextAreaElement || (strip(css) && [...e.children].every(focusable));
+  return [...document.body.querySelectorAll("*")]
+    .filter((e) => {
+      const css = getComputedStyle(e);
+      if (!scrolls(css.overflowX) && !scrolls(css.overflowY)) return false;
+      if (!e.checkVisibility({ visibilityProperty: true }) || e.closest("[aria-hidden=true]")) return false;
+      return !(focusable(e) && named(e)) && !reachedInside(e, css);
+    })
+    .map((e) => (e.classList.length ? `.${e.classList[0]}` : e.tagName.toLowerCase()));
 }
 
 class Screens {
@@ -135,6 +168,17 @@ test.describe("accessibility: no serious or critical fault on any screen", () =>
       message.getByRole("region", { name: "猜你喜欢" }),
       "/messageDetailPage",
     );
+    await s.back(message);
+
+    // the drop menus, whose chip grids scroll on a short screen
+    await messages.getByRole("button", { name: "筛选" }).click();
+    const filter = s.m.getByRole("dialog", { name: "消息筛选" });
+    await s.look("消息 消息筛选", filter.getByRole("button", { name: "重置" }));
+    await filter.getByRole("button", { name: "确定" }).click();
+    await tab("禾选").click();
+    await s.page("CommodityPage").getByRole("tab", { name: "皮肤管理" }).click();
+    await shown.getByRole("button", { name: "全部分类" }).click();
+    await s.look("禾选 全部分类", s.m.getByRole("dialog", { name: "全部分类" }).getByRole("button").first());
     expect(s.faults).toEqual([]);
   });
 

@@ -73,7 +73,8 @@ test.describe("预约咨询", () => {
     // the whole booking in one run: many steps
     test.slow();
     const items = await openItems(host);
-    const sections = items.getByRole("region");
+    // the sections inside the scrolling list, itself a region named by the page
+    const sections = items.getByRole("region", { name: "选择咨询项目" }).getByRole("region");
     await expect(sections).toHaveCount(4);
     expect(await sections.evaluateAll((s) => s.map((e) => e.getAttribute("aria-label")))).toEqual([
       "皮肤美容",

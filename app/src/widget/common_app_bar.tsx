@@ -15,6 +15,8 @@ export interface CommonAppBarProps {
   action?: ReactNode;
   backIcon?: string;
   title: string;
+  /** For what the title names, such as the page's scrolling body. */
+  titleId?: string;
   /** None gives the theme's display-medium text colour. */
   titleColor?: string;
   showBack?: boolean;
@@ -29,6 +31,7 @@ export function CommonAppBar({
   action,
   backIcon = "assets/images/icon_back.png",
   title,
+  titleId,
   titleColor,
   showBack = true,
   onBack,
@@ -45,6 +48,7 @@ export function CommonAppBar({
       <div className={styles.bar} style={{ height: dh(height) }}>
         <div className={styles.centre} style={{ padding: `0 ${dw(50)}px` }}>
           <h1
+            id={titleId}
             className={styles.title}
             style={{ fontSize: dsp(17), color: titleColor ?? "var(--qhz-display-medium)" }}
           >

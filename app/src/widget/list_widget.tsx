@@ -3,6 +3,7 @@ import { PageStatus } from "../base/page_status";
 import type { RefreshController } from "../platform/refresh_controller";
 import { EmptyWidget, standardEmptyWidget } from "./empty_widget";
 import { PullRefreshWidget } from "./pull_refresh_widget";
+import type { AreaName } from "./scroll_area";
 import { useViewSpan } from "./view_span";
 import { WINDOW_FROM, estimateOf, rowRange } from "./windowing";
 import styles from "./list_widget.module.css";
@@ -23,6 +24,8 @@ export interface ListWidgetProps {
   enablePullUp: boolean;
   /** None gives the theme's background colour. */
   backgroundColor?: string;
+  /** None gives the name the tab view or page around provides (`AreaNameContext`). */
+  name?: AreaName;
 }
 
 /** The rows of a list page, or its empty or retry view, chosen by the page status. */
@@ -36,6 +39,7 @@ export function ListWidget({
   onRetry,
   enablePullUp,
   backgroundColor,
+  name,
 }: ListWidgetProps) {
   return (
     <div className={styles.box} style={{ background: backgroundColor ?? "var(--qhz-background)" }}>
@@ -45,6 +49,7 @@ export function ListWidget({
         onLoading={onLoading}
         enablePullDown
         enablePullUp={enablePullUp}
+        name={name}
       >
         {haveContent(pageStatus, itemCount, itemBuilder, onRetry)}
       </PullRefreshWidget>

@@ -1,6 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { RefreshController } from "../platform/refresh_controller";
 import { dh, dr, dsp, dw } from "../utils/screen";
+import { AreaNameContext, scrollArea, type AreaName } from "./scroll_area";
 import styles from "./pull_refresh_widget.module.css";
 
 export interface PullRefreshWidgetProps {
@@ -10,6 +19,8 @@ export interface PullRefreshWidgetProps {
   children?: ReactNode;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /** None gives the name the tab view or page around provides (`AreaNameContext`). */
+  name?: AreaName;
 }
 
 /** "更新于 " with the hour unpadded and the minute in two digits: 更新于 9:05. */
@@ -37,7 +48,10 @@ export function PullRefreshWidget({
   children,
   enablePullDown = true,
   enablePullUp = false,
+  name,
 }: PullRefreshWidgetProps) {
+  const tab = useContext(AreaNameContext);
+  const area = name ?? (tab ? { labelledBy: tab } : undefined);
   const header = useSyncExternalStore(controller.subscribe, () => controller.header);
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footer);
   const [openedAt] = useState(() => new Date());
@@ -246,7 +260,7 @@ export function PullRefreshWidget({
           </div>
         )}
         {/* focusable, so a keyboard scrolls a list that holds nothing to focus (an empty one) */}
-        <div ref={scrollerRef} className={styles.scroller} tabIndex={0}>
+        <div ref={scrollerRef} className={styles.scroller} tabIndex={0} {...(area && scrollArea(area))}>
           {children}
           {enablePullUp && (
             <div className={styles.footer} style={{ height: footerHeight }}>

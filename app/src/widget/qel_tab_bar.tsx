@@ -11,6 +11,13 @@ export interface QelTabBarProps {
   height: number;
   selectedFontSize: number;
   unselectedFontSize: number;
+  /** Gives each tab an id, by `tabId`, for the views the tabs name. */
+  id?: string;
+}
+
+/** The id of tab `index` of the strip with id `bar`. */
+export function tabId(bar: string, index: number): string {
+  return `${bar}-tab-${index}`;
 }
 
 // Up to this many tabs share the width; more scroll sideways.
@@ -24,6 +31,7 @@ export function QelTabBar({
   height,
   selectedFontSize,
   unselectedFontSize,
+  id,
 }: QelTabBarProps) {
   const stripRef = useRef<HTMLDivElement>(null);
   const scrollable = tabs.length > FIXED_TABS;
@@ -52,6 +60,7 @@ export function QelTabBar({
           return (
             <button
               key={i}
+              id={id && tabId(id, i)}
               type="button"
               role="tab"
               aria-selected={selected}

@@ -1,5 +1,8 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
+import { RefreshController } from "../platform/refresh_controller";
+import { PullRefreshWidget } from "./pull_refresh_widget";
+import { QelTabBar } from "./qel_tab_bar";
 import { TabViews } from "./tab_views";
 
 afterEach(cleanup);
@@ -28,4 +31,29 @@ it.each([
   );
   swipe(screen.getByTestId(target), dx, dy);
   expect(swipeTo.mock.calls).toEqual(calls);
+});
+
+it("names each view, and a list inside it, by its tab", () => {
+  render(
+    <>
+      <QelTabBar
+        id="bar"
+        tabs={["全部", "分类"]}
+        index={1}
+        onChange={() => {}}
+        height={35}
+        selectedFontSize={14}
+        unselectedFontSize={13}
+      />
+      <TabViews tabBarId="bar" keys={["a", "b"]} current={1} visited={new Set([0, 1])}>
+        {() => (
+          <PullRefreshWidget controller={new RefreshController()} onRefresh={() => {}}>
+            <p>内容</p>
+          </PullRefreshWidget>
+        )}
+      </TabViews>
+    </>,
+  );
+  expect(screen.getByRole("tabpanel", { name: "分类" })).toBeTruthy();
+  expect(screen.getByRole("region", { name: "分类" }).tabIndex).toBe(0);
 });

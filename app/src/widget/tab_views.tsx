@@ -1,4 +1,6 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { useContext, useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { tabId } from "./qel_tab_bar";
+import { AreaNameContext } from "./scroll_area";
 import styles from "./tab_views.module.css";
 
 /** The tab shown and the tabs built so far: a tab is built when first shown, then kept. */
@@ -26,6 +28,8 @@ export function TabViews({
   visited,
   viewClassName,
   swipeTo,
+  tabBarId,
+  scrolls = false,
   children,
 }: {
   keys: readonly string[];
@@ -33,8 +37,13 @@ export function TabViews({
   visited: ReadonlySet<number>;
   viewClassName?: string;
   swipeTo?: (index: number) => void;
+  /** The `id` of the tab strip above: each view, and a list inside it, is named by its tab. */
+  tabBarId?: string;
+  /** The views scroll on their own (`viewClassName`): each takes focus, so a keyboard scrolls it. */
+  scrolls?: boolean;
   children: (index: number) => ReactNode;
 }) {
+  const outer = useContext(AreaNameContext);
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -67,9 +76,13 @@ export function TabViews({
               .filter(Boolean)
               .join(" ")}
             role="tabpanel"
+            aria-labelledby={tabBarId && tabId(tabBarId, i)}
             aria-hidden={i !== current || undefined}
+            tabIndex={scrolls ? 0 : undefined}
           >
-            {children(i)}
+            <AreaNameContext.Provider value={tabBarId ? tabId(tabBarId, i) : outer}>
+              {children(i)}
+            </AreaNameContext.Provider>
           </div>
         ) : null,
       )}

@@ -79,7 +79,7 @@ export function ProjectCasesDetailPage() {
   return (
     <div className={styles.page} data-page="ProjectCasesDetailPage">
       <CommonAppBar title="详情" />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} role="region" aria-label="详情" tabIndex={0}>
         <div className={styles.info} style={{ padding: `${dh(12)}px ${dw(16)}px` }}>
           <h2 className={styles.title} style={{ fontSize: dsp(18) }}>
             {e?.casTitle ?? ""}

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { ProjectCasesController } from "../../controller/cases/project_cases_controller";
 import { anyText } from "../../entity/cases/cases_entity";
 import { useController } from "../../platform/get/use_controller";
@@ -12,6 +13,7 @@ import styles from "./cases.module.css";
 
 /** The case gallery "品牌故事": a search entry and one case list per category. */
 export function ProjectCasesPage() {
+  const tabsId = useId();
   const c = useController(ProjectCasesController, () => new ProjectCasesController());
   const { current: selected, visited, select } = useVisitedTabs();
 
@@ -41,6 +43,7 @@ export function ProjectCasesPage() {
             搜索
           </button>
           <QelTabBar
+            id={tabsId}
             tabs={c.list.map((t) => t.catName ?? "")}
             index={current}
             onChange={select}
@@ -49,6 +52,7 @@ export function ProjectCasesPage() {
             unselectedFontSize={13}
           />
           <TabViews
+            tabBarId={tabsId}
             keys={categories.map((category, i) => `${i}:${category}`)}
             current={current}
             visited={visited}

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { ProjectCasesSearchController } from "../../controller/cases/project_cases_search_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dsp, dw } from "../../utils/screen";
@@ -10,9 +11,10 @@ import styles from "./cases.module.css";
 /** The case search: cases of every category by title, sorted, paged and opened as on a gallery tab. */
 export function ProjectCasesSearchPage() {
   const c = useController(ProjectCasesSearchController, () => new ProjectCasesSearchController());
+  const titleId = useId();
   return (
     <div className={styles.page} data-page="ProjectCasesSearchPage">
-      <CommonAppBar title="搜索" />
+      <CommonAppBar titleId={titleId} title="搜索" />
       <div className={styles.searchRow} style={{ padding: `${dh(5)}px 0 ${dh(5)}px ${dw(16)}px` }}>
         <SearchWidget
           hint="请输入名称"
@@ -37,6 +39,7 @@ export function ProjectCasesSearchPage() {
           onRefresh={() => c.refreshListData()}
           onLoading={() => c.loadListMore()}
           enablePullDown={false}
+          name={{ labelledBy: titleId }}
           enablePullUp
         >
           <CaseResults c={c} />

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { QelTabBar } from "../../widget/qel_tab_bar";
 import { TabViews, useVisitedTabs } from "../../widget/tab_views";
@@ -9,6 +10,7 @@ const TITLES = ["全部", "分类"];
 
 /** The member's consumption bills: every bill, or the bill categories. */
 export function ConsumeBillPage() {
+  const tabsId = useId();
   const { current: index, visited, select } = useVisitedTabs();
 
   const tabs = [<TabConsumeListPage key="all" />, <TabConsumeTypePage key="type" />];
@@ -16,6 +18,7 @@ export function ConsumeBillPage() {
     <div className={styles.page} data-page="ConsumeBillPage">
       <CommonAppBar title="消费账单" />
       <QelTabBar
+        id={tabsId}
         tabs={TITLES}
         index={index}
         onChange={select}
@@ -23,7 +26,7 @@ export function ConsumeBillPage() {
         selectedFontSize={14}
         unselectedFontSize={13}
       />
-      <TabViews keys={TITLES} current={index} visited={visited} swipeTo={select}>
+      <TabViews tabBarId={tabsId} keys={TITLES} current={index} visited={visited} swipeTo={select}>
         {(i) => tabs[i]}
       </TabViews>
     </div>

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { uploadUrl } from "../../platform/settings";
 import { ConsumeDetailController } from "../../controller/consume/consume_detail_controller";
 import { priceText } from "../../entity/consume/consume_list_entity";
@@ -8,6 +9,7 @@ import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
 import { HorizontalText } from "../../widget/horizontal_text";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./consume_page.module.css";
 
 /** The text form of a detail value: a number as its own text, nothing for an absent value. */
@@ -22,9 +24,10 @@ export function ConsumeDetailPage() {
   const arg = useRouteArg();
   const c = useController(ConsumeDetailController, () => new ConsumeDetailController(arg));
   const d = c.consumeDetailEntity;
+  const titleId = useId();
   return (
     <div className={styles.page} data-page="ConsumeDetailPage">
-      <CommonAppBar title="账单详情" />
+      <CommonAppBar titleId={titleId} title="账单详情" />
       <div className={styles.card} style={{ padding: `${dh(12)}px ${dw(15)}px`, gap: dw(12) }}>
         <div style={{ borderRadius: 6, overflow: "hidden", flexShrink: 0 }}>
           <CustomImage url={uploadUrl(d?.pic)} width={95} height={95} fit="cover" alt={d?.proName} />
@@ -37,7 +40,7 @@ export function ConsumeDetailPage() {
           <CustomText data={d?.cspDate ?? ""} fontSize={12} color="var(--qhz-title-small)" maxLines={1} />
         </div>
       </div>
-      <div className={styles.rows} data-testid="consume-detail-rows">
+      <div className={styles.rows} data-testid="consume-detail-rows" {...scrollArea({ labelledBy: titleId })}>
         {(d?.list ?? []).map((row, i) => (
           <HorizontalText key={i} left={row.name ?? ""} right={valueText(row.value)} />
         ))}

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { CouponDetailController } from "../../controller/coupon/coupon_detail_controller";
 import { money, thresholdText } from "../../entity/coupon/coupon_entity";
 import { useController } from "../../platform/get/use_controller";
@@ -7,6 +8,7 @@ import { dh, dr, dsp, dw } from "../../utils/screen";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomText } from "../../widget/custom/custom_text";
 import { QelDashedLine } from "../../widget/qel_dashed_line";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./coupon_detail_page.module.css";
 
 /** One information item: a ring and the title, the value under them (HTML when it is markup). */
@@ -31,6 +33,7 @@ export function buildInfoItem(title: string, value: string) {
 
 /** One coupon in full: name, amount, threshold, kind, number, scope, validity and the server's notes. */
 export function CouponDetailPage() {
+  const titleId = useId();
   const arg = useRouteArg();
   const c = useController(CouponDetailController, () => new CouponDetailController(arg));
   const d = c.detail;
@@ -39,7 +42,7 @@ export function CouponDetailPage() {
 
   return (
     <div className={styles.page} data-page="CouponDetailPage">
-      <CommonAppBar title="消费劵详情" />
+      <CommonAppBar titleId={titleId} title="消费劵详情" />
       <div className={styles.body}>
         <div className={styles.band} style={{ height: dh(100) }} />
         <div
@@ -75,7 +78,7 @@ export function CouponDetailPage() {
           <div style={{ margin: `${dh(15)}px 0 ${dh(5)}px` }}>
             <QelDashedLine height={dh(1)} color="#cccccc" />
           </div>
-          <div className={styles.items}>
+          <div className={styles.items} {...scrollArea({ labelledBy: titleId })}>
             {buildInfoItem("劵类型", c.typeName)}
             {kind === "NO" && buildInfoItem("劵编号", d?.couCode ?? "")}
             {buildInfoItem(c.limitTitle, c.limitLines.join("\n"))}

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import type { CouponTabType } from "../../controller/coupon/tab_coupon_list_controller";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { QelTabBar } from "../../widget/qel_tab_bar";
@@ -12,12 +13,14 @@ const TABS: { title: string; type: CouponTabType }[] = [
 
 /** The member's coupons: the usable ones and the used or expired ones, one tab each. */
 export function CouponPage() {
+  const tabsId = useId();
   const { current, visited, select } = useVisitedTabs();
 
   return (
     <div className={styles.page} data-page="CouponPage">
       <CommonAppBar title="优惠劵" />
       <QelTabBar
+        id={tabsId}
         tabs={TABS.map((t) => t.title)}
         index={current}
         onChange={select}
@@ -25,7 +28,13 @@ export function CouponPage() {
         selectedFontSize={14}
         unselectedFontSize={13}
       />
-      <TabViews keys={TABS.map((t) => t.type)} current={current} visited={visited} swipeTo={select}>
+      <TabViews
+        tabBarId={tabsId}
+        keys={TABS.map((t) => t.type)}
+        current={current}
+        visited={visited}
+        swipeTo={select}
+      >
         {(i) => <TabCouponListPage type={TABS[i].type} />}
       </TabViews>
     </div>

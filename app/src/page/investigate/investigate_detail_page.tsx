@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent } from "react";
+import { useId, useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent } from "react";
 import {
   filterRemark,
   InvestigateDetailController,
@@ -9,6 +9,7 @@ import { dh, dr, dsp, dw } from "../../utils/screen";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./investigate.module.css";
 
 const MAX_LINES = 8;
@@ -69,6 +70,7 @@ function RemarkField({ onChanged }: { onChanged: (text: string) => void }) {
 
 /** A consultation's survey: the consultation, the review box and the ratings. */
 export function InvestigateDetailPage() {
+  const titleId = useId();
   const investigateController = useController(
     InvestigateDetailController,
     () => new InvestigateDetailController(),
@@ -132,8 +134,8 @@ export function InvestigateDetailPage() {
 
   return (
     <div className={styles.detail} data-page="InvestigateDetailPage">
-      <CommonAppBar title="咨询调查" backgroundColor="var(--qhz-scaffold)" />
-      <div className={styles.scroll}>
+      <CommonAppBar titleId={titleId} title="咨询调查" backgroundColor="var(--qhz-scaffold)" />
+      <div className={styles.scroll} {...scrollArea({ labelledBy: titleId })}>
         {buildTop()}
         {buildCenter()}
         {buildItem()}

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import type { InvestigateTabType } from "../../controller/investigate/tab_investigate_controller";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { QelTabBar } from "../../widget/qel_tab_bar";
@@ -12,12 +13,14 @@ const TABS: { title: string; type: InvestigateTabType }[] = [
 
 /** The member's surveys: to rate and rated, one tab each. */
 export function MyInvestigatePage() {
+  const tabsId = useId();
   const { current, visited, select } = useVisitedTabs();
 
   return (
     <div className={styles.page} data-page="MyInvestigatePage">
       <CommonAppBar title="我的评价" />
       <QelTabBar
+        id={tabsId}
         tabs={TABS.map((t) => t.title)}
         index={current}
         onChange={select}
@@ -26,10 +29,12 @@ export function MyInvestigatePage() {
         unselectedFontSize={13}
       />
       <TabViews
+        tabBarId={tabsId}
         keys={TABS.map((t) => t.type)}
         current={current}
         visited={visited}
         viewClassName={styles.view}
+        scrolls
       >
         {(i) => <TabInvestigateListPage type={TABS[i].type} />}
       </TabViews>

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import {
   couponKind,
   couponValidity,
@@ -11,6 +12,7 @@ import { EmptyWidget } from "../../widget/empty_widget";
 import { ItemCoupon } from "../../widget/item/item_coupon";
 import { ItemReceivedGift } from "../../widget/item/item_received_gift";
 import { giftPicture, giftPrice } from "./gift_texts";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./register_gift.module.css";
 
 const headingStyle = { fontSize: dsp(20), fontWeight: 700, color: "var(--qhz-headline-medium)" } as const;
@@ -67,9 +69,10 @@ export function RegisterGiftLookPage() {
   };
 
   const bg = assetUrl("assets/images/register_courtesy_bg.png");
+  const titleId = useId();
   return (
     <div className={styles.page} data-page="RegisterGiftLookPage">
-      <CommonAppBar title="注册有礼" backIcon="assets/images/icon_back.png" />
+      <CommonAppBar titleId={titleId} title="注册有礼" backIcon="assets/images/icon_back.png" />
       <div className={styles.body}>
         <div className={styles.banner} style={{ height: dh(155) }}>
           {bg && <img src={bg} alt="" style={{ objectFit: "cover" }} />}
@@ -81,6 +84,7 @@ export function RegisterGiftLookPage() {
           </span>
           <div
             className={styles.lookCard}
+            {...scrollArea({ labelledBy: titleId })}
             style={{
               marginTop: dh(25),
               borderRadius: `${dr(15)}px ${dr(15)}px 0 0`,

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { RegisterGiftController } from "../../controller/login/register_gift_controller";
 import { useController } from "../../platform/get/use_controller";
 import { Nav } from "../../platform/nav";
@@ -9,12 +10,14 @@ import { InputRegisterWidget } from "../../widget/input/input_register_widget";
 import { InputVerifyWidget } from "../../widget/input/input_verify_widget";
 import { UserAgreementWidget } from "../../widget/input/user_agreement_widget";
 import { CODE_FILTERS, MOBILE_FILTERS } from "./form_filters";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./login.module.css";
 
 /** The gift registration page: register with a code, then choose the registration gift. */
 export function RegisterGiftPage() {
   const c = useController(RegisterGiftController, () => new RegisterGiftController());
   const verify = () => c.verifyRegister();
+  const submitId = useId();
   const bg = assetUrl("assets/images/register_gift_bg.png");
   const back = assetUrl("assets/images/icon_back_white.png");
   return (
@@ -31,6 +34,7 @@ export function RegisterGiftPage() {
       </button>
       <div
         className={`${styles.giftCard} ${styles.column}`}
+        {...scrollArea({ labelledBy: submitId })}
         style={{
           top: dh(180),
           borderRadius: `${dr(16)}px ${dr(16)}px 0 0`,
@@ -60,7 +64,7 @@ export function RegisterGiftPage() {
           shape={{ radius: 5 }}
           disabledColor="rgba(26, 160, 224, 0.5)"
           onPressed={c.canSubmit ? () => void c.bindingMobile() : undefined}
-          child={<CustomText data="注册领取" fontSize={16} color="#fff" />}
+          child={<CustomText id={submitId} data="注册领取" fontSize={16} color="#fff" />}
         />
         <div style={{ height: dh(22), flex: "none" }} />
         <UserAgreementWidget />

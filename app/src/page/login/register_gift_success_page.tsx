@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useId } from "react";
 import { PageStatus } from "../../base/page_status";
 import { RegisterGiftSuccessController } from "../../controller/login/register_gift_success_controller";
 import type { RegisterProjectSelectEntity } from "../../entity/login/register_product_select_entity";
@@ -21,6 +21,7 @@ const itemKey = (g: RegisterProjectSelectEntity, i: number) => `${i}:${g.pbasCod
 /** The registration gift choice "注册有礼": pick one gift and confirm it. */
 export function RegisterGiftSuccessPage() {
   const controller = useController(RegisterGiftSuccessController, () => new RegisterGiftSuccessController());
+  const headingId = useId();
 
   const buildItem = useCallback(
     (gift: RegisterProjectSelectEntity) => (
@@ -96,7 +97,10 @@ export function RegisterGiftSuccessPage() {
           style={{ top: dh(120), borderRadius: `${dr(15)}px ${dr(15)}px 0 0`, padding: `${dh(15)}px 0 0` }}
         >
           <div className={styles.heading} style={{ padding: `0 ${dw(12)}px`, gap: dw(5) }}>
-            <span style={{ fontSize: dsp(20), fontWeight: 700, color: "var(--qhz-headline-medium)" }}>
+            <span
+              id={headingId}
+              style={{ fontSize: dsp(20), fontWeight: 700, color: "var(--qhz-headline-medium)" }}
+            >
               礼品领取
             </span>
             <span style={{ fontSize: dsp(12), color: "var(--qhz-title-small)" }}>请选择一件注册礼品</span>
@@ -109,6 +113,7 @@ export function RegisterGiftSuccessPage() {
               onLoading={() => controller.loadListMore()}
               enablePullDown
               enablePullUp
+              name={{ labelledBy: headingId }}
             >
               {haveContent()}
             </PullRefreshWidget>

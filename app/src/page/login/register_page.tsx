@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { RegisterController } from "../../controller/login/register_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dw } from "../../utils/screen";
@@ -7,15 +8,21 @@ import { UserAgreementWidget } from "../../widget/input/user_agreement_widget";
 import { CODE_FILTERS, MOBILE_FILTERS, NEW_PASSWORD_FILTERS } from "./form_filters";
 import { SignInFrame } from "./sign_in_frame";
 import { SubmitButton } from "./submit_button";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./login.module.css";
 
 /** Registration, and setting a new password for a registered number. */
 export function RegisterPage() {
   const c = useController(RegisterController, () => new RegisterController());
   const verify = () => c.verifyRegister();
+  const submitId = useId();
   return (
     <SignInFrame page="RegisterPage">
-      <div className={`${styles.tabView} ${styles.column}`} style={{ padding: `0 ${dw(16)}px` }}>
+      <div
+        className={`${styles.tabView} ${styles.column}`}
+        style={{ padding: `0 ${dw(16)}px` }}
+        {...scrollArea({ labelledBy: submitId })}
+      >
         <div style={{ height: dh(30), flex: "none" }} />
         <InputRegisterWidget
           hint="请输入您的手机号码"
@@ -52,7 +59,12 @@ export function RegisterPage() {
           controller={c.surePasswordController}
         />
         <div style={{ height: dh(55), flex: "none" }} />
-        <SubmitButton text="确定" enabled={c.canSubmit} onPressed={() => void c.beginRegister()} />
+        <SubmitButton
+          textId={submitId}
+          text="确定"
+          enabled={c.canSubmit}
+          onPressed={() => void c.beginRegister()}
+        />
         <div style={{ height: dh(22), flex: "none" }} />
         <UserAgreementWidget />
         <div style={{ height: dh(20), flex: "none" }} />

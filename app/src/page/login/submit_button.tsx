@@ -9,10 +9,13 @@ export function SubmitButton({
   text,
   enabled,
   onPressed,
+  textId,
 }: {
   text: string;
   enabled: boolean;
   onPressed: () => void;
+  /** For what the button's text names. */
+  textId?: string;
 }) {
   return (
     <CustomButton
@@ -20,7 +23,15 @@ export function SubmitButton({
       shape={{ radius: 40, borderColor: PRIMARY, borderWidth: 0.5 }}
       disabledColor="var(--qhz-scaffold)"
       onPressed={enabled ? onPressed : undefined}
-      child={<CustomText data={text} fontSize={16} fontWeight={700} color={enabled ? "#fff" : PRIMARY} />}
+      child={
+        <CustomText
+          id={textId}
+          data={text}
+          fontSize={16}
+          fontWeight={700}
+          color={enabled ? "#fff" : PRIMARY}
+        />
+      }
     />
   );
 }

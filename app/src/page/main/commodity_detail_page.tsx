@@ -36,7 +36,7 @@ export function CommodityDetailPage() {
   return (
     <div className={styles.page} data-page="CommodityDetailPage">
       <CommonAppBar title="商品详情" backIcon="assets/images/icon_back.png" height={40} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} role="region" aria-label="商品详情" tabIndex={0}>
         <TopPictures files={(top?.toppic ?? []).map((d) => d.pdePicurl)} name={name} />
         <div className={styles.card} style={{ borderRadius: dr(10), margin: `${dh(10)}px ${dw(12)}px 0` }}>
           <PriceBlock c={c} />

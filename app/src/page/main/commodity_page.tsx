@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from "react";
+import { useCallback, useEffect, useId, useReducer, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { CommodityController } from "../../controller/main/commodity_controller";
 import {
@@ -30,6 +30,7 @@ export function tabTags(list: readonly PduTyle1List[]): string[] {
 
 /** The mall tab: "全部" and the categories as tabs, one product list per tab. */
 export function CommodityPage() {
+  const tabsId = useId();
   const c = useController(CommodityController, () => new CommodityController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selected, setSelected] = useState(() => startTab(GlobalData.commodityList.length));
@@ -78,6 +79,7 @@ export function CommodityPage() {
       {list.length > 0 && (
         <>
           <QelTabBar
+            id={tabsId}
             tabs={list.map((t) => t.parName ?? "")}
             index={current}
             onChange={setSelected}
@@ -85,7 +87,7 @@ export function CommodityPage() {
             selectedFontSize={14}
             unselectedFontSize={13}
           />
-          <TabViews keys={tags} current={current} visited={built} swipeTo={setSelected}>
+          <TabViews tabBarId={tabsId} keys={tags} current={current} visited={built} swipeTo={setSelected}>
             {(i) => {
               const code = list[i].parCode ?? "";
               return (

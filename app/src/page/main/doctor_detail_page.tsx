@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useId } from "react";
 import { uploadUrl } from "../../platform/settings";
 import { DoctorDetailController } from "../../controller/main/doctor_detail_controller";
 import { specialtyText } from "../../entity/main/doctor_list_entity";
@@ -14,6 +14,7 @@ import { CustomText } from "../../widget/custom/custom_text";
 import { ItemProjectCases } from "../../widget/item/item_project_cases";
 import { LabelWidget } from "../../widget/label_widget";
 import { MasonryGrid } from "../../widget/masonry_grid";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./doctor/doctor_detail_page.module.css";
 
 const PRIMARY = "#1aa0e0";
@@ -135,13 +136,14 @@ export function DoctorDetailPage() {
   const doc = controller.doc;
   const cases = controller.entity?.caseList ?? [];
   const showCases = cases.length > 0 && doc?.docIscase === "1";
+  const titleId = useId();
 
   return (
     <div className={styles.page} data-page="DoctorDetailPage">
-      <CommonAppBar title="医生介绍" />
+      <CommonAppBar titleId={titleId} title="医生介绍" />
       <div className={styles.body}>
         <div className={styles.band} style={{ height: dh(100) }} />
-        <div className={styles.scroll}>
+        <div className={styles.scroll} {...scrollArea({ labelledBy: titleId })}>
           <DoctorCard doc={doc} />
           {showCases ? <ProjectCases cases={cases} /> : <div style={{ height: dh(10) }} />}
         </div>

@@ -51,6 +51,8 @@ describe("the doctor team tab", () => {
     expect(screen.getByRole("heading", { name: "医生团队" })).toBeTruthy();
     await waitFor(() => expect(ports()).toEqual([""]));
     expect(screen.queryByRole("tablist")).toBeNull();
+    // the one list takes the heading's name
+    expect(screen.getByRole("region", { name: "医生团队" })).toBeTruthy();
   });
 
   it("asks for the list of the first category alone, not first for the list without category", async () => {

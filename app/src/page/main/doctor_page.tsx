@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from "react";
+import { useEffect, useId, useReducer, useState } from "react";
 import { DoctorController } from "../../controller/main/doctor_controller";
 import type { DoctorTypeEntity } from "../../entity/main/doctor_type_entity";
 import { Get } from "../../platform/get/get";
@@ -9,6 +9,7 @@ import { QelTabBar } from "../../widget/qel_tab_bar";
 import { TabViews, useVisitedTabs } from "../../widget/tab_views";
 import { doctorGlobalKey } from "./doctor/doctor_global_key";
 import { DoctorTabPage } from "./doctor/doctor_tab_page";
+import { AreaNameContext } from "../../widget/scroll_area";
 import styles from "./doctor/doctor_page.module.css";
 
 /** One tag per category: its code, with a counter only when a code repeats. */
@@ -27,6 +28,7 @@ const ONLY_VIEW: ReadonlySet<number> = new Set([0]);
 
 /** The doctor team tab: one list per doctor category, or one list when there are none. */
 export function DoctorPage() {
+  const tabsId = useId();
   // the controller outlives the tab: the categories are asked for once while the app runs
   const [c] = useState(() =>
     Get.isRegistered(DoctorController) ? Get.find(DoctorController) : Get.put(new DoctorController()),
@@ -52,15 +54,21 @@ export function DoctorPage() {
   return (
     <div className={styles.page} data-page="DoctorPage">
       <header className={styles.appBar} style={{ paddingTop: inset, height: inset * 2, fontSize: dsp(17) }}>
-        <h1 className={styles.title}>医生团队</h1>
+        <h1 id={tabsId} className={styles.title}>
+          医生团队
+        </h1>
       </header>
       {!c.typesAnswered ? null : list.length === 0 ? (
-        <TabViews keys={[""]} current={0} visited={ONLY_VIEW}>
-          {() => <DoctorTabPage parCode="" tag="" />}
-        </TabViews>
+        // without categories the one list takes the heading's name
+        <AreaNameContext.Provider value={tabsId}>
+          <TabViews keys={[""]} current={0} visited={ONLY_VIEW}>
+            {() => <DoctorTabPage parCode="" tag="" />}
+          </TabViews>
+        </AreaNameContext.Provider>
       ) : (
         <>
           <QelTabBar
+            id={tabsId}
             tabs={list.map((t) => t.parName ?? "")}
             index={current}
             onChange={select}
@@ -68,7 +76,7 @@ export function DoctorPage() {
             selectedFontSize={14}
             unselectedFontSize={13}
           />
-          <TabViews keys={tags} current={current} visited={visited} swipeTo={select}>
+          <TabViews tabBarId={tabsId} keys={tags} current={current} visited={visited} swipeTo={select}>
             {(i) => <DoctorTabPage parCode={list[i].parCode ?? ""} tag={tags[i]} />}
           </TabViews>
         </>

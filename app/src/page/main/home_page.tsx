@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useId } from "react";
 import { HomeController } from "../../controller/main/home_controller";
 import {
   commodityGlobalKey,
@@ -24,6 +24,7 @@ import styles from "./home/home.module.css";
 /** The home tab: its eight sections in a fixed order, a pull-down reloads both replies. */
 export function HomePage({ pageController }: { pageController: ShellPageController }) {
   const c = useController(HomeController, () => new HomeController());
+  const titleId = useId();
   const inset = topInset();
   // the shell redraws its tabs on every switch, so this follows the tab shown
   const shown = pageController.currentIndex === TAB_HOME;
@@ -43,12 +44,15 @@ export function HomePage({ pageController }: { pageController: ShellPageControll
   return (
     <div className={styles.page} data-page="HomePage">
       <header className={styles.titleBar} style={{ paddingTop: inset, height: inset * 2, fontSize: dsp(17) }}>
-        <h1 style={{ margin: 0, font: "inherit" }}>首页</h1>
+        <h1 id={titleId} style={{ margin: 0, font: "inherit" }}>
+          首页
+        </h1>
       </header>
       <div className={styles.body}>
         <PullRefreshWidget
           controller={c.refreshController}
           onRefresh={() => c.refreshAll()}
+          name={{ labelledBy: titleId }}
           enablePullDown
           enablePullUp={false}
         >

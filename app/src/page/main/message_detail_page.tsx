@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from "react";
+import { useCallback, useId, type ReactNode } from "react";
 import { uploadUrl } from "../../platform/settings";
 import { MessageDetailController } from "../../controller/main/message_detail_controller";
 import type { LikeList, MsgCaseList } from "../../entity/main/message_detail_entity";
@@ -14,6 +14,7 @@ import { HorizontalText } from "../../widget/horizontal_text";
 import { ItemCommodity } from "../../widget/item/item_commodity";
 import { ItemProjectCases } from "../../widget/item/item_project_cases";
 import { MasonryGrid } from "../../widget/masonry_grid";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./message/message_detail_page.module.css";
 
 const ARROW = "assets/images/right_arrow_icon.png";
@@ -47,6 +48,7 @@ function buildTitle(title: string, onMore: () => void, { showMore = true } = {})
 
 /** One message of the clinic: its text, its rows, "查看详情", and the extras of its type. */
 export function MessageDetailPage() {
+  const titleId = useId();
   const arg = useRouteArg();
   // each detail page keeps its own controller: a host message may open one over another
   const tag = `messageDetail#${useNavEntry()?.key ?? 0}`;
@@ -102,8 +104,8 @@ export function MessageDetailPage() {
 
   return (
     <div className={styles.page} data-page="MessageDetailPage">
-      <CommonAppBar title="消息详情" />
-      <div className={styles.scroll} style={{ paddingTop: dh(10) }}>
+      <CommonAppBar titleId={titleId} title="消息详情" />
+      <div className={styles.scroll} style={{ paddingTop: dh(10) }} {...scrollArea({ labelledBy: titleId })}>
         <Card label="消息内容">
           <div className={styles.text} style={{ fontSize: dsp(14), lineHeight: 1.6 }}>
             {"\u3000\u3000" + shown(detail?.title)}

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { MessageController } from "../../controller/main/message_controller";
 import { repairNullName, type MessageItem } from "../../entity/main/message_list_entity";
 import { shown } from "../../entity/json_reader";
@@ -21,6 +22,7 @@ const checkbox = (on: boolean) =>
 /** The messages tab: type chips, the member's messages, mark-all-read, filter and deletion. */
 export function MessagePage() {
   const c = useController(MessageController, () => new MessageController());
+  const titleId = useId();
   // the read-all and delete questions are asked through the notice dialog
   c.confirm = confirmNotice;
   const showPopup = useEasyPopup();
@@ -88,7 +90,9 @@ export function MessagePage() {
   return (
     <div className={styles.page} data-page="MessagePage">
       <header className={styles.appBar} style={{ paddingTop: inset, height: inset * 2, fontSize: dsp(17) }}>
-        <h1 className={styles.title}>消息提醒</h1>
+        <h1 id={titleId} className={styles.title}>
+          消息提醒
+        </h1>
       </header>
       <div className={styles.actions} style={{ padding: `${dh(8)}px ${dw(16)}px` }}>
         <button
@@ -145,6 +149,7 @@ export function MessagePage() {
           onRetry={() => c.resetListData()}
           enablePullDown
           enablePullUp
+          name={{ labelledBy: titleId }}
         />
       </div>
       {c.editMode && (

@@ -84,6 +84,11 @@ describe("MemberCardPage", () => {
     expect(screen.queryAllByText("会员权益").length).toBe(views);
   });
 
+  it("a level scrolls as an area named by the level", () => {
+    shown([level("银卡")]);
+    expect(screen.getByRole("region", { name: "银卡" }).tabIndex).toBe(0);
+  });
+
   it("a tap on a tab shows that level", () => {
     shown([level("银卡"), level("金卡")]);
     fireEvent.click(screen.getByRole("tab", { name: "金卡" }));

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { uploadUrl } from "../../platform/settings";
 import { MemberCardController } from "../../controller/mine/member_card_controller";
 import { useController } from "../../platform/get/use_controller";
@@ -8,12 +8,14 @@ import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
 import { QelTabBar } from "../../widget/qel_tab_bar";
 import { TabViews } from "../../widget/tab_views";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./member_card_page.module.css";
 
 const HEADLINE = "var(--qhz-headline-medium)";
 
 /** "会员特权": each card level's picture, name and member rights; one tab per level when several. */
 export function MemberCardPage() {
+  const tabsId = useId();
   const c = useController(MemberCardController, () => new MemberCardController());
   const [selected, setSelected] = useState(0);
   const levels = c.list;
@@ -23,7 +25,11 @@ export function MemberCardPage() {
     const level = levels[i];
     if (!level) return null;
     return (
-      <div className={styles.level} style={{ padding: `${dh(8)}px ${dw(16)}px 0` }}>
+      <div
+        className={styles.level}
+        style={{ padding: `${dh(8)}px ${dw(16)}px 0` }}
+        {...scrollArea({ labelledBy: `${tabsId}-name-${i}` })}
+      >
         <div className={styles.card} style={{ borderRadius: dr(10) }}>
           <CustomImage url={uploadUrl(level.carPic)} fit="cover" alt={level.carName} />
         </div>
@@ -31,7 +37,13 @@ export function MemberCardPage() {
         <div className={styles.nameRow}>
           <CustomImage url="assets/images/card_level_icon.png" width={30} height={27} />
           <div style={{ width: dw(10) }} />
-          <CustomText data={level.carName ?? ""} fontSize={20} fontWeight="bold" color={HEADLINE} />
+          <CustomText
+            id={`${tabsId}-name-${i}`}
+            data={level.carName ?? ""}
+            fontSize={20}
+            fontWeight="bold"
+            color={HEADLINE}
+          />
         </div>
         <div style={{ height: dh(20) }} />
         <CustomText data="会员权益" color={HEADLINE} />
@@ -49,6 +61,7 @@ export function MemberCardPage() {
       {levels.length > 1 && (
         <>
           <QelTabBar
+            id={tabsId}
             tabs={levels.map((l) => l.carName ?? "")}
             index={index}
             onChange={setSelected}
@@ -56,7 +69,12 @@ export function MemberCardPage() {
             selectedFontSize={14}
             unselectedFontSize={13}
           />
-          <TabViews keys={levels.map((_, i) => String(i))} current={index} visited={new Set(levels.keys())}>
+          <TabViews
+            tabBarId={tabsId}
+            keys={levels.map((_, i) => String(i))}
+            current={index}
+            visited={new Set(levels.keys())}
+          >
             {buildItem}
           </TabViews>
         </>

@@ -32,7 +32,11 @@ export function MinePage() {
   useEffect(() => startTransition(() => setLowerShown(true)), []);
   return (
     <div className={styles.page} data-page="MinePage">
-      <PullRefreshWidget controller={c.refreshController} onRefresh={() => void c.getListData()}>
+      <PullRefreshWidget
+        controller={c.refreshController}
+        onRefresh={() => void c.getListData()}
+        name={{ label: "我的" }}
+      >
         <div className={styles.content}>
           <TopArea url={m.topImage} />
           <IconRow c={c} />

@@ -1,5 +1,5 @@
 import { QRCodeSVG } from "qrcode.react";
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { MyQRCodeController } from "../../controller/mine/my_qr_code_controller";
 import { useController } from "../../platform/get/use_controller";
 import { Nav } from "../../platform/nav";
@@ -8,6 +8,7 @@ import { dh, dr, dsp, dw } from "../../utils/screen";
 import { SpUtil } from "../../utils/sp_util";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { UserAvatar } from "../../widget/user_avatar";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./my_qr_code_page.module.css";
 
 /** The picture once it has loaded; a picture that fails is left out of the code. */
@@ -62,6 +63,7 @@ export function MyQRCodePage() {
   const arg = useRouteArg<unknown>();
   const c = useController(MyQRCodeController, () => new MyQRCodeController(arg));
   const url = c.url ?? "";
+  const titleId = useId();
   return (
     <div className={styles.page} data-page="MyQRCodePage">
       <div className={styles.safe}>
@@ -75,11 +77,15 @@ export function MyQRCodePage() {
           >
             <CustomImage url="assets/images/icon_back_white.png" width={10} height={18} />
           </button>
-          <span className={styles.title} style={{ fontSize: dsp(17) }}>
+          <span id={titleId} className={styles.title} style={{ fontSize: dsp(17) }}>
             我的二维码
           </span>
         </div>
-        <div className={styles.middle} style={{ padding: `${dr(45)}px ${dw(16)}px` }}>
+        <div
+          className={styles.middle}
+          style={{ padding: `${dr(45)}px ${dw(16)}px` }}
+          {...scrollArea({ labelledBy: titleId })}
+        >
           <div className={styles.card} style={{ borderRadius: dr(10), padding: `0 ${dw(20)}px` }}>
             {buildAvatar(url, c.name ?? "")}
             <div style={{ height: dh(60) }} />

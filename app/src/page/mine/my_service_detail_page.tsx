@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { uploadUrl } from "../../platform/settings";
 import { MyServiceDetailController } from "../../controller/mine/my_service_detail_controller";
 import { useController } from "../../platform/get/use_controller";
@@ -8,6 +9,7 @@ import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
 import { HorizontalText } from "../../widget/horizontal_text";
 import { QelDashedLine } from "../../widget/qel_dashed_line";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./my_service_page.module.css";
 
 /** The care record of one service: its header and the list of its uses. */
@@ -16,6 +18,7 @@ export function MyServiceDetailPage() {
   const c = useController(MyServiceDetailController, () => new MyServiceDetailController(arg));
   const title = c.entity.title;
   const rows = c.entity.list ?? [];
+  const serviceId = useId();
 
   // one usage row, no side inset
   const buildItem = (index: number) => {
@@ -46,7 +49,7 @@ export function MyServiceDetailPage() {
           </div>
           <div style={{ width: dw(10), flex: "none" }} />
           <div className={styles.headText} style={{ gap: dh(6) }}>
-            <CustomText data={title?.proDesc ?? ""} fontWeight={700} />
+            <CustomText id={serviceId} data={title?.proDesc ?? ""} fontWeight={700} />
             <div className={styles.spread}>
               <CustomText data={title?.ucpStatus ?? ""} fontSize={14} color="var(--qhz-primary)" />
               <CustomText data={title?.ucpSubnum ?? ""} fontSize={12} />
@@ -57,7 +60,7 @@ export function MyServiceDetailPage() {
           <QelDashedLine height={0.2} color="#cccccc" />
         </div>
         <div style={{ height: dh(5), flex: "none" }} />
-        <div className={styles.rows} data-testid="care-rows">
+        <div className={styles.rows} data-testid="care-rows" {...scrollArea({ labelledBy: serviceId })}>
           {rows.map((_, i) => buildItem(i))}
         </div>
       </div>

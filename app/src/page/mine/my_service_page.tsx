@@ -1,3 +1,4 @@
+import { useId } from "react";
 import type { ServiceTabType } from "../../controller/mine/tab_my_service_controller";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { QelTabBar } from "../../widget/qel_tab_bar";
@@ -13,12 +14,14 @@ const TABS: { title: string; type: ServiceTabType }[] = [
 
 /** The member's services by state, one tab each; a tab loads when first shown and keeps its list. */
 export function MyServicePage() {
+  const tabsId = useId();
   const { current, visited, select } = useVisitedTabs();
 
   return (
     <div className={styles.page} data-page="MyServicePage">
       <CommonAppBar title="我的服务" />
       <QelTabBar
+        id={tabsId}
         tabs={TABS.map((t) => t.title)}
         index={current}
         onChange={select}
@@ -26,7 +29,7 @@ export function MyServicePage() {
         selectedFontSize={14}
         unselectedFontSize={13}
       />
-      <TabViews keys={TABS.map((t) => t.type)} current={current} visited={visited}>
+      <TabViews tabBarId={tabsId} keys={TABS.map((t) => t.type)} current={current} visited={visited}>
         {(i) => <TabMyServicePage type={TABS[i].type} />}
       </TabViews>
     </div>

@@ -1,5 +1,5 @@
 import { ActionSheet, CascadePicker, DatePicker, type CascadePickerOption } from "antd-mobile";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import { dropZeroWidth, nicknameToSave } from "../../controller/mine/nickname_rule";
 import { PersonInfoController, type TextController } from "../../controller/mine/person_info_controller";
@@ -23,6 +23,7 @@ import { NoticeDialog, useCloseDialog } from "../../widget/dialog/notice_dialog"
 import { useFirstOpen } from "../../widget/first_open";
 import { UserAvatar } from "../../widget/user_avatar";
 import { loadAreaOptions } from "./area_options";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./person_info_page.module.css";
 
 export const NOT_BOUND = "您还没有验证手机号码,无法修改个人信息!";
@@ -55,6 +56,7 @@ export function PersonInfoPage() {
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
   const [now, setNow] = useState(() => new Date());
+  const titleId = useId();
 
   useEffect(() => {
     if (GlobalData.isBindMobile()) return;
@@ -157,8 +159,12 @@ export function PersonInfoPage() {
   const textSize = dsp(16);
   return (
     <div className={styles.page} data-page="PersonInfoPage">
-      <CommonAppBar title="个人信息" />
-      <div className={styles.body} style={{ padding: `0 ${dw(16)}px` }}>
+      <CommonAppBar titleId={titleId} title="个人信息" />
+      <div
+        className={styles.body}
+        style={{ padding: `0 ${dw(16)}px` }}
+        {...scrollArea({ labelledBy: titleId })}
+      >
         <button
           type="button"
           className={styles.row}

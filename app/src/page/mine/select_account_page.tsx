@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { SelectAccountController } from "../../controller/mine/select_account_controller";
 import { useController } from "../../platform/get/use_controller";
 import { dh, dw } from "../../utils/screen";
@@ -12,10 +13,16 @@ const TEXT = "var(--qhz-headline-medium)";
 /** "选择账号": the device's accounts; "确定" signs the ticked one in and restarts the app. */
 export function SelectAccountPage() {
   const c = useController(SelectAccountController, () => new SelectAccountController());
+  const titleId = useId();
   return (
     <div className={styles.page} data-page="SelectAccountPage">
-      <CommonAppBar title="选择账号" />
-      <ul className={`${styles.body} ${styles.list}`} style={{ padding: `0 ${dw(16)}px` }}>
+      <CommonAppBar titleId={titleId} title="选择账号" />
+      <ul
+        className={`${styles.body} ${styles.list}`}
+        style={{ padding: `0 ${dw(16)}px` }}
+        tabIndex={0}
+        aria-labelledby={titleId}
+      >
         {c.list.map((a, i) => (
           <li key={i} className={styles.item}>
             <button

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { SelectAddressController } from "../../controller/mine/select_address_controller";
 import { useController } from "../../platform/get/use_controller";
 import { useRouteArg } from "../../platform/nav_host";
@@ -5,6 +6,7 @@ import { dh, dw } from "../../utils/screen";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./select_address_page.module.css";
 
 const TEXT = "var(--qhz-headline-medium)";
@@ -13,10 +15,15 @@ const TEXT = "var(--qhz-headline-medium)";
 export function SelectAddressPage() {
   const arg = useRouteArg<unknown>();
   const c = useController(SelectAddressController, () => new SelectAddressController(arg));
+  const titleId = useId();
   return (
     <div className={styles.page} data-page="SelectAddressPage">
-      <CommonAppBar title="选择地址" />
-      <div className={styles.body} style={{ padding: `0 ${dw(16)}px` }}>
+      <CommonAppBar titleId={titleId} title="选择地址" />
+      <div
+        className={styles.body}
+        style={{ padding: `0 ${dw(16)}px` }}
+        {...scrollArea({ labelledBy: titleId })}
+      >
         <div style={{ height: dh(20) }} />
         <CustomText data="可选择分院:" fontSize={14} color={TEXT} />
         <div style={{ height: dh(8) }} />

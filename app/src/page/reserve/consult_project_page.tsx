@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useId } from "react";
 import { ConsultProjectController, sectionTitle } from "../../controller/reserve/consult_project_controller";
 import type { ConsultProjectEntity } from "../../entity/reserve/consult_project_entity";
 import { FlutterToNative } from "../../native/flutter_to_native";
@@ -14,6 +14,7 @@ import styles from "./consult_project_page.module.css";
 /** The first step of a consultation booking: one to three items, chosen by group. */
 export function ConsultProjectPage() {
   const controller = useController(ConsultProjectController, () => new ConsultProjectController());
+  const titleId = useId();
 
   const onTap = useCallback(
     (item: ConsultProjectEntity) => {
@@ -42,6 +43,7 @@ export function ConsultProjectPage() {
         enablePullDown
         enablePullUp={false}
         backgroundColor="var(--qhz-scaffold)"
+        name={{ labelledBy: titleId }}
       />
     </div>
   );
@@ -50,7 +52,7 @@ export function ConsultProjectPage() {
     <div className={styles.bottom} style={{ height: dh(50) }} data-testid="consult-chosen-bar">
       <div style={{ width: dw(16), flex: "none" }} />
       <CustomText data="已选项目：" fontSize={16} fontWeight={700} color="var(--qhz-headline-medium)" />
-      <div className={styles.chosen} role="group" aria-label="已选项目">
+      <div className={styles.chosen} role="group" aria-label="已选项目" tabIndex={0}>
         {controller.selectList.map((item, i) => (
           <CustomText key={i} data={(item.cldName ?? "") + " "} fontSize={13} color="#1aa0e0" />
         ))}
@@ -70,6 +72,7 @@ export function ConsultProjectPage() {
   return (
     <div className={styles.page} data-page="ConsultProjectPage">
       <CommonAppBar
+        titleId={titleId}
         title="选择咨询项目"
         height={40}
         onBack={() => (Nav.canPop() ? controller.back() : FlutterToNative.backNative())}

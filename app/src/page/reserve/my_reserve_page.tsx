@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { RESERVE_TABS } from "../../entity/reserve/reserve_vocabulary";
 import { Nav } from "../../platform/nav";
 import { useRouteArg } from "../../platform/nav_host";
@@ -56,6 +56,7 @@ function PhoneIcon() {
 
 /** The member's reservations by state, filtered by kind, with the way to a new booking. */
 export function MyReservePage() {
+  const tabsId = useId();
   const arg = useRouteArg();
   const { current, visited, select } = useVisitedTabs(firstTab(arg));
   const [filter, setFilter] = useState(FILTERS[0]);
@@ -92,6 +93,7 @@ export function MyReservePage() {
         }
       />
       <QelTabBar
+        id={tabsId}
         tabs={RESERVE_TABS.map((t) => t.title)}
         index={current}
         onChange={select}
@@ -99,7 +101,13 @@ export function MyReservePage() {
         selectedFontSize={14}
         unselectedFontSize={13}
       />
-      <TabViews keys={RESERVE_TABS.map((t) => t.tag)} current={current} visited={visited} swipeTo={select}>
+      <TabViews
+        tabBarId={tabsId}
+        keys={RESERVE_TABS.map((t) => t.tag)}
+        current={current}
+        visited={visited}
+        swipeTo={select}
+      >
         {(i) => <TabMyReservePage tag={RESERVE_TABS[i].tag} kind={filter.code} />}
       </TabViews>
       <button

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { ReserveDetailController } from "../../controller/reserve/reserve_detail_controller";
 import { Nav } from "../../platform/nav";
 import { useController } from "../../platform/get/use_controller";
@@ -8,6 +9,7 @@ import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomText } from "../../widget/custom/custom_text";
 import { NoticeDialog, useCloseDialog } from "../../widget/dialog/notice_dialog";
 import { QelDashedLine } from "../../widget/qel_dashed_line";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./reserve_detail_page.module.css";
 
 const CANCEL_NOTICE = "取消预约之后，将无法再预约到同一时间哦！您确定要取消预约吗?";
@@ -48,13 +50,14 @@ export function ReserveDetailPage() {
   const arg = useRouteArg();
   const c = useController(ReserveDetailController, () => new ReserveDetailController(arg));
   const d = c.detail;
+  const titleId = useId();
 
   const cancelReserveNotice = () =>
     void Nav.dialog(() => <CancelNotice onConfirm={() => void c.cancelReserve()} />);
 
   return (
     <div className={styles.page} data-page="ReserveDetailPage">
-      <CommonAppBar title="预约详情" />
+      <CommonAppBar titleId={titleId} title="预约详情" />
       <div className={styles.body}>
         <div className={styles.band} style={{ height: dh(100) }} />
         <div
@@ -73,7 +76,7 @@ export function ReserveDetailPage() {
           <div style={{ height: dh(25) }} />
           <QelDashedLine height={dh(0.2)} color="#BDBDBD" />
           <div style={{ height: dh(10) }} />
-          <div className={styles.items}>
+          <div className={styles.items} {...scrollArea({ labelledBy: titleId })}>
             {buildInfoItem("预约类型", c.kindText)}
             {buildInfoItem("预约费用", "￥0.00")}
             {buildInfoItem("姓名", d?.ctfName ?? "")}

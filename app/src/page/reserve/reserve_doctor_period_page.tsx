@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { ReserveDoctorPeriodController } from "../../controller/reserve/reserve_doctor_period_controller";
 import { uploadUrl } from "../../platform/settings";
 import { useController } from "../../platform/get/use_controller";
@@ -7,6 +8,7 @@ import { CalendarWidget } from "../../widget/calendar_widget";
 import { CommonAppBar } from "../../widget/common_app_bar";
 import { CustomButton } from "../../widget/custom/custom_button";
 import { ItemDoctorPeriod } from "../../widget/item/item_doctor_period";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./reserve.module.css";
 
 /** The booking calendar for one doctor and the free periods of the chosen day. */
@@ -14,10 +16,12 @@ export function ReserveDoctorPeriodPage() {
   const arg = useRouteArg();
   const c = useController(ReserveDoctorPeriodController, () => new ReserveDoctorPeriodController(arg));
   const doctor = c.doctor;
+  const titleId = useId();
 
   return (
     <div className={styles.page} data-page="ReserveDoctorPeriodPage">
       <CommonAppBar
+        titleId={titleId}
         title="选择时间"
         backgroundColor="#1AA0E0"
         titleColor="#fff"
@@ -30,7 +34,7 @@ export function ReserveDoctorPeriodPage() {
         onSelect={(day) => c.selectDay(day)}
       />
       <div style={{ height: dh(10) }} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} {...scrollArea({ labelledBy: titleId })}>
         <ItemDoctorPeriod
           imageUrl={uploadUrl(doctor?.docPic)}
           name={doctor?.docSname}

@@ -1,5 +1,5 @@
 import { DatePicker } from "antd-mobile";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useId, useState } from "react";
 import {
   NO_DEPART,
   ReserveSelectDoctorController,
@@ -22,6 +22,7 @@ const LABELS: Record<string, string> = { year: "年", month: "月", day: "日" }
 export function ReserveSelectDoctorPage() {
   const arg = useRouteArg();
   const c = useController(ReserveSelectDoctorController, () => new ReserveSelectDoctorController(arg));
+  const titleId = useId();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [range] = useState(() => c.dateRange());
 
@@ -77,6 +78,7 @@ export function ReserveSelectDoctorPage() {
   return (
     <div className={styles.page} data-page="ReserveSelectDoctorPage">
       <CommonAppBar
+        titleId={titleId}
         title="选择医生"
         backgroundColor={BLUE}
         titleColor="#fff"
@@ -96,6 +98,7 @@ export function ReserveSelectDoctorPage() {
         onRetry={() => c.resetListData()}
         enablePullDown
         enablePullUp={false}
+        name={{ labelledBy: titleId }}
       />
       <DatePicker
         visible={pickerOpen}

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import type { ReserveResultController } from "../../controller/reserve/reserve_result_controller";
 import { dh, dr, dw } from "../../utils/screen";
 import { CommonAppBar } from "../../widget/common_app_bar";
@@ -6,6 +7,7 @@ import { CustomText } from "../../widget/custom/custom_text";
 import { HalfCirclePainter } from "../../widget/half_circle_painter";
 import { HorizontalText } from "../../widget/horizontal_text";
 import { QelDashedLine } from "../../widget/qel_dashed_line";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./reserve_ticket.module.css";
 
 /** One label-and-value row of a ticket; absent values are given as "". */
@@ -46,10 +48,11 @@ export function ReserveTicket({
   pageName: string;
 }) {
   const band = dh(BAND_HEIGHT);
+  const titleId = useId();
   const notch = dr(40);
   return (
     <div className={styles.page} data-page={pageName}>
-      <CommonAppBar title="提交成功" onBack={() => controller.resultBack()} />
+      <CommonAppBar titleId={titleId} title="提交成功" onBack={() => controller.resultBack()} />
       <div className={styles.body}>
         {/* the band stretches sideways only, so the curve keeps its unscaled rise */}
         <svg
@@ -64,6 +67,7 @@ export function ReserveTicket({
         <div className={styles.content} style={{ paddingTop: dh(20) }}>
           <div
             className={styles.card}
+            {...scrollArea({ labelledBy: titleId })}
             style={{
               margin: `0 ${dw(16)}px`,
               padding: `${dh(10)}px 0`,

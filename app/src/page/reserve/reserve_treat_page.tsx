@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useId } from "react";
 import { ReserveTreatController } from "../../controller/reserve/reserve_treat_controller";
 import { useController } from "../../platform/get/use_controller";
 import { assetUrl } from "../../utils/assets";
@@ -11,6 +11,7 @@ import styles from "./reserve.module.css";
 /** The treatment items the member has bought: a tap starts the booking of one. */
 export function ReserveTreatPage() {
   const c = useController(ReserveTreatController, () => new ReserveTreatController());
+  const titleId = useId();
   const arrow = assetUrl("assets/images/right_arrow_small_icon.png");
 
   const buildItem = useCallback(
@@ -48,8 +49,9 @@ export function ReserveTreatPage() {
 
   return (
     <div className={styles.page} data-page="ReserveTreatPage">
-      <CommonAppBar title="预约治疗" />
+      <CommonAppBar titleId={titleId} title="预约治疗" />
       <ListWidget
+        name={{ labelledBy: titleId }}
         itemCount={c.list.length}
         itemBuilder={buildItem}
         pageStatus={c.pageStatus}

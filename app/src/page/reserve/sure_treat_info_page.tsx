@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useId, useState, type ReactNode } from "react";
 import { SureTreatInfoController } from "../../controller/reserve/sure_treat_info_controller";
 import { useController } from "../../platform/get/use_controller";
 import { useRouteArg } from "../../platform/nav_host";
@@ -8,6 +8,7 @@ import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomText } from "../../widget/custom/custom_text";
 import { ReserveNameField, ReserveRemarkBox } from "../../widget/input/reserve_input_fields";
 import { TextEditingController } from "../../platform/text_editing_controller";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./reserve.module.css";
 
 /** One row of the booking form: label (with the required star), then the value. */
@@ -50,6 +51,7 @@ export function BookingNotice() {
 
 /** What will be booked, the booker's profile, the name and remark, and "提交". */
 export function SureTreatInfoPage() {
+  const titleId = useId();
   const arg = useRouteArg();
   const c = useController(SureTreatInfoController, () => new SureTreatInfoController(arg));
   const [nameField] = useState(() => new TextEditingController());
@@ -75,8 +77,12 @@ export function SureTreatInfoPage() {
 
   return (
     <div className={`${styles.page} ${styles.white}`} data-page="SureTreatInfoPage">
-      <CommonAppBar title="确认信息" />
-      <div className={styles.scroll} style={{ padding: `0 ${dw(16)}px` }}>
+      <CommonAppBar titleId={titleId} title="确认信息" />
+      <div
+        className={styles.scroll}
+        style={{ padding: `0 ${dw(16)}px` }}
+        {...scrollArea({ labelledBy: titleId })}
+      >
         {buildInfoItem("预约费用", "￥0.00")}
         {buildInfoItem("机　　构", c.earName ?? "")}
         {buildInfoItem(

@@ -1,5 +1,5 @@
 import { DatePicker } from "antd-mobile";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useId, useState, type ReactNode } from "react";
 import { WriteConsultInfoController } from "../../controller/reserve/write_consult_info_controller";
 import { useController } from "../../platform/get/use_controller";
 import { Nav } from "../../platform/nav";
@@ -11,6 +11,7 @@ import { CustomText } from "../../widget/custom/custom_text";
 import { DialogSingleSelect, SingleSelectBean } from "../../widget/dialog/dialog_single_select";
 import { ReserveNameField, ReserveRemarkBox } from "../../widget/input/reserve_input_fields";
 import { TextEditingController } from "../../platform/text_editing_controller";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./write_consult_info_page.module.css";
 
 const BLUE = "#1aa0e0";
@@ -22,6 +23,7 @@ const TIME_LABELS: Record<string, string> = { year: "年", month: "月", day: "�
 
 /** The second step of a consultation booking: who, where and when, then the booking. */
 export function WriteConsultInfoPage() {
+  const titleId = useId();
   const arg = useRouteArg();
   const infoController = useController(WriteConsultInfoController, () => new WriteConsultInfoController(arg));
   const [nameController] = useState(() => new TextEditingController());
@@ -131,8 +133,17 @@ export function WriteConsultInfoPage() {
   const c = infoController;
   return (
     <div className={styles.page} data-page="WriteConsultInfoPage">
-      <CommonAppBar title="咨询项目填写" backgroundColor="var(--qhz-scaffold)" height={40} />
-      <div className={styles.scroll} style={{ padding: `0 ${dw(16)}px` }}>
+      <CommonAppBar
+        titleId={titleId}
+        title="咨询项目填写"
+        backgroundColor="var(--qhz-scaffold)"
+        height={40}
+      />
+      <div
+        className={styles.scroll}
+        style={{ padding: `0 ${dw(16)}px` }}
+        {...scrollArea({ labelledBy: titleId })}
+      >
         {buildInfoItem("机\u3000\u3000构", c.earName ?? "", { onClick: () => void c.getEarInfo() })}
         {buildInfoItem("姓\u3000\u3000名", c.ctfName ?? "", {
           editingController: nameController,

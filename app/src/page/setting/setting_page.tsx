@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { GlobalData } from "../../common/global_data";
 import { SettingController } from "../../controller/setting/setting_controller";
 import { useController } from "../../platform/get/use_controller";
@@ -9,6 +10,7 @@ import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
 import { settingNotice } from "./setting_notice";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./setting_page.module.css";
 
 const TEXT = "var(--qhz-headline-medium)";
@@ -17,6 +19,7 @@ const TEXT = "var(--qhz-headline-medium)";
 export function SettingPage() {
   const c = useController(SettingController, () => new SettingController(settingNotice));
   const arg = useRouteArg();
+  const titleId = useId();
   const rows: [string, () => void][] = [
     ["个人信息", () => void Nav.toNamed("/personInfoPage")],
     ...(c.isMultiAccount
@@ -29,8 +32,8 @@ export function SettingPage() {
   ];
   return (
     <div className={styles.page} data-page="SettingPage">
-      <CommonAppBar title="设置" />
-      <div className={styles.body}>
+      <CommonAppBar titleId={titleId} title="设置" />
+      <div className={styles.body} {...scrollArea({ labelledBy: titleId })}>
         {rows.map(([title, action]) => buildClickItem(title, action))}
         <div style={{ height: dh(60) }} />
         <BlueButton text="退出登录" onPressed={() => c.exitLoginNotice()} />

@@ -20,6 +20,8 @@ export interface CustomTextProps {
   textAlign?: CSSProperties["textAlign"];
   /** Layout only (flex share, margins); the text's look comes from the fields above. */
   className?: string;
+  /** For what the text names. */
+  id?: string;
 }
 
 const DEFAULT_TEXT_COLOR = "rgba(0, 0, 0, 0.54)";
@@ -35,6 +37,7 @@ export function CustomText({
   style,
   textAlign,
   className,
+  id,
 }: CustomTextProps) {
   const classes = [styles.text];
   // only keys that are set, so that a caller's style keeps its own
@@ -56,7 +59,7 @@ export function CustomText({
   if (className) classes.push(className);
   const look: CSSProperties = style ?? { color, fontSize: dsp(fontSize), fontWeight };
   return (
-    <span className={classes.join(" ")} style={{ ...look, ...layout }}>
+    <span id={id} className={classes.join(" ")} style={{ ...look, ...layout }}>
       {data}
     </span>
   );

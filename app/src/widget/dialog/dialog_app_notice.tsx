@@ -1,5 +1,7 @@
+import { useId } from "react";
 import { Nav } from "../../platform/nav";
 import { dh, dr, dsp, dw } from "../../utils/screen";
+import { scrollArea } from "../scroll_area";
 import styles from "./dialog_app_notice.module.css";
 
 const INTRO = "亲爱的用户，感谢您信任并使用青禾泽！\n为了便于您更详细了解您的权利和义务，请您仔细阅读";
@@ -16,6 +18,7 @@ const TERMS = [
 /** The privacy consent; it never closes itself, its two callers decide. */
 export function DialogAppNotice({ onExit, onAgree }: { onExit: () => void; onAgree: () => void }) {
   const r = dr(16);
+  const headingId = useId();
   const link = (title: string) => (
     <a
       href="#"
@@ -31,12 +34,17 @@ export function DialogAppNotice({ onExit, onAgree }: { onExit: () => void; onAgr
   return (
     <div className={styles.card} role="dialog" aria-label="温馨提示" style={{ borderRadius: r }}>
       <div
+        id={headingId}
         className={styles.heading}
         style={{ fontSize: dsp(30), padding: `${dh(25)}px 0`, borderRadius: `${r}px ${r}px 0 0` }}
       >
         温馨提示
       </div>
-      <div className={styles.text} style={{ marginTop: dh(10), padding: `0 ${dw(16)}px`, fontSize: dsp(15) }}>
+      <div
+        className={styles.text}
+        style={{ marginTop: dh(10), padding: `0 ${dw(16)}px`, fontSize: dsp(15) }}
+        {...scrollArea({ labelledBy: headingId })}
+      >
         {INTRO}
         {link("用户协议")}与{link("隐私政策")}
         {TERMS}

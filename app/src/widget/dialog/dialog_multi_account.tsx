@@ -1,4 +1,4 @@
-import { useState, useRef } from "react";
+import { useId, useRef, useState } from "react";
 import { GlobalData } from "../../common/global_data";
 import type { LoginEntity } from "../../entity/login/login_entity";
 import { dh, dr, dw } from "../../utils/screen";
@@ -19,6 +19,7 @@ export interface DialogMultiAccountProps {
 /** Lets the member take one of the accounts bound to the device. */
 export function DialogMultiAccount({ accounts, onDone }: DialogMultiAccountProps) {
   const close = useCloseDialog();
+  const headingId = useId();
   const [chosen, setChosen] = useState<LoginEntity | undefined>(undefined);
   const done = useRef(false);
 
@@ -49,8 +50,14 @@ export function DialogMultiAccount({ accounts, onDone }: DialogMultiAccountProps
       aria-label="请选择账号"
       style={{ borderRadius: dr(10), padding: `${dh(10)}px ${dw(15)}px 0` }}
     >
-      <CustomText data="请选择账号" fontSize={16} fontWeight={700} color="var(--qhz-headline-medium)" />
-      <ul className={styles.list} style={{ marginTop: dh(20) }}>
+      <CustomText
+        id={headingId}
+        data="请选择账号"
+        fontSize={16}
+        fontWeight={700}
+        color="var(--qhz-headline-medium)"
+      />
+      <ul className={styles.list} style={{ marginTop: dh(20) }} tabIndex={0} aria-labelledby={headingId}>
         {accounts.map((a, i) => (
           <li key={i} className={styles.item}>
             <button

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState, type MouseEvent } from "react";
+import { useEffect, useId, useReducer, useState, type MouseEvent } from "react";
 import { dh, dr, dsp, dw } from "../../utils/screen";
 import { CustomText } from "../custom/custom_text";
 import { EasyPopup } from "./easy_popup";
 import { PopController, type EasyPopupChild } from "./easy_popup_child";
 import type { DropMenuBean } from "./drop_menu_bean";
 import { POPUP_DURATION_MS } from "./easy_popup_route";
+import { scrollArea } from "../scroll_area";
 import styles from "./drop_menu_commodity.module.css";
 
 export interface DropMenuCommodityProps {
@@ -34,6 +35,7 @@ export class DropMenuCommodity implements EasyPopupChild {
 function DropMenuCommodityState({ controller, items, topOffset, onSelect }: DropMenuCommodityProps) {
   // the card starts one card height above its place and slides down
   const [shown, setShown] = useState(false);
+  const headingId = useId();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -68,8 +70,18 @@ function DropMenuCommodityState({ controller, items, topOffset, onSelect }: Drop
           transitionDuration: `${POPUP_DURATION_MS}ms`,
         }}
       >
-        <CustomText data="全部分类" color="var(--qhz-headline-medium)" fontSize={15} fontWeight={700} />
-        <div className={styles.grid} style={{ marginTop: dh(10), rowGap: dh(10), columnGap: dw(8) }}>
+        <CustomText
+          id={headingId}
+          data="全部分类"
+          color="var(--qhz-headline-medium)"
+          fontSize={15}
+          fontWeight={700}
+        />
+        <div
+          className={styles.grid}
+          style={{ marginTop: dh(10), rowGap: dh(10), columnGap: dw(8) }}
+          {...scrollArea({ labelledBy: headingId })}
+        >
           {items.map((bean, i) => (
             <button
               key={i}

@@ -1,5 +1,5 @@
 import { DatePicker } from "antd-mobile";
-import { useEffect, useState, type MouseEvent } from "react";
+import { useEffect, useId, useState, type MouseEvent } from "react";
 import type { MessageTypeEntity } from "../../entity/main/message_type_entity";
 import { DateUtil } from "../../utils/date_util";
 import { dh, dr, dsp, dw } from "../../utils/screen";
@@ -9,6 +9,7 @@ import { EasyPopup } from "./easy_popup";
 import { PopController, type EasyPopupChild } from "./easy_popup_child";
 import { POPUP_DURATION_MS } from "./easy_popup_route";
 import { topInset } from "./top_inset";
+import { scrollArea } from "../scroll_area";
 import styles from "./drop_menu_message.module.css";
 
 export const ORDER_ERROR = "开始时间不能大于结束时间!";
@@ -64,6 +65,7 @@ export class DropMenuMessage implements EasyPopupChild {
 function DropMenuMessageState(props: DropMenuMessageProps) {
   const { controller, types, onConfirm, onReset } = props;
   const [shown, setShown] = useState(false);
+  const typesId = useId();
   const [index, setIndex] = useState(props.index);
   const [startDate, setStartDate] = useState(props.startDate);
   const [endDate, setEndDate] = useState(props.endDate);
@@ -135,10 +137,11 @@ function DropMenuMessageState(props: DropMenuMessageProps) {
       >
         <div style={{ height: dh(10) }} />
         <div style={{ paddingLeft: dw(16) }}>
-          <CustomText data="消息类别" fontWeight={700} />
+          <CustomText id={typesId} data="消息类别" fontWeight={700} />
         </div>
         <div
           className={styles.grid}
+          {...scrollArea({ labelledBy: typesId })}
           style={{ padding: `${dh(10)}px ${dw(16)}px`, rowGap: dh(10), columnGap: dw(8) }}
         >
           {types.map((t, i) => (
