@@ -44,6 +44,17 @@ describe("registration gifts", () => {
     expect((await coupons()).data.vouList).toMatchObject([{ cou_type: "SPE", cou_price: 50 }]);
   });
 
+  it("the order and its coupons are dated on the clinic's day, not the machine's", async () => {
+    // 07:00 in the clinic is still the day before in UTC
+    await app.inject({ method: "POST", url: "/__test__/clock", payload: { now: "2026-12-21 07:00" } });
+    await save("GIFT002");
+    expect((await post(ORDERS, ZEZE)).data[0].ord_date).toBe("2026-12-21");
+    expect((await coupons()).data.vouList[0]).toMatchObject({
+      vou_date: "2026-12-21 00:00:00",
+      vou_enddate: "2027-06-19 23:59:59",
+    });
+  });
+
   it.each([
     ["an unknown gift", "GIFT999", "请选择一件注册礼品"],
     ["no gift", "", "请选择一件注册礼品"],

@@ -4,6 +4,7 @@ import { endpoint } from "../core/endpoint";
 import { Failure, ok } from "../core/envelope";
 import type { Member } from "../state";
 import { reaches } from "../core/auth";
+import { addDays, clinicDay } from "../core/clock";
 
 type Row = Record<string, unknown>;
 
@@ -43,10 +44,6 @@ function giftMember(ctx: EndpointContext, others: Record<string, keyof Member>):
   return member;
 }
 
-function day(d: Date): string {
-  return d.toISOString().slice(0, 10);
-}
-
 export default function giftRoutes(app: FastifyInstance): void {
   // The chosen registration gift becomes a gift order; the gift state is no longer "NO".
   endpoint(app, {
@@ -64,12 +61,13 @@ export default function giftRoutes(app: FastifyInstance): void {
       if (!gift) throw new Failure("请选择一件注册礼品");
 
       const t = gifts(ctx);
-      const today = new Date();
+      // the clinic's own day, on its clock (which tests may fix)
+      const today = clinicDay(ctx.state.now());
       const count = Object.values(t.orders).reduce((n, list) => n + list.length, 0);
       (t.orders[member.cwxCliid] ??= []).unshift({
         ord_check_code: String(710000 + count),
         ord_check_time: null,
-        ord_date: day(today),
+        ord_date: today,
         ord_outstatus: "NO",
         ord_status: "USE",
         pbas_code: gift.pbas_code,
@@ -80,12 +78,11 @@ export default function giftRoutes(app: FastifyInstance): void {
       });
       const coupons = (t.coupons[member.cwxCliid] ??= []);
       for (const { validDays, ...coupon } of t.registrationCoupons) {
-        const end = new Date(today.getTime() + validDays * 86_400_000);
         coupons.push({
           ...coupon,
-          vou_idw: `V${day(today).replace(/-/g, "")}${member.cwxCliid}${coupons.length + 1}`,
-          vou_date: day(today) + " 00:00:00",
-          vou_enddate: day(end) + " 23:59:59",
+          vou_idw: `V${today.replace(/-/g, "")}${member.cwxCliid}${coupons.length + 1}`,
+          vou_date: today + " 00:00:00",
+          vou_enddate: addDays(today, validDays) + " 23:59:59",
         });
       }
       state.customType = "YES";
