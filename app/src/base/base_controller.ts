@@ -171,20 +171,17 @@ export class BaseController<T = unknown> extends GetxController {
   }
 
   loadListMore(): void {
-    // a first page that failed, came back empty or has not come is asked for again by a retry or a
-    // pull-down; a page 2 in its place would stand as the whole list
-    if (!this.hasFirstPage) {
-      const rc = this.refreshController;
-      afterFrame(() => rc.loadComplete());
-    } else if (this.hasMore) {
+    if (this.hasFirstPage && this.hasMore) {
       this.page++;
       this.isShowLoading = false;
       void this.getListData();
-    } else {
-      const rc = this.refreshController;
-      afterFrame(() => rc.loadComplete());
-      afterFrame(() => rc.loadNoData());
+      return;
     }
+    const rc = this.refreshController;
+    afterFrame(() => rc.loadComplete());
+    // A first page that failed, came back empty or has not come is asked for again by a retry or
+    // a pull-down, and its footer stays idle; a page 2 in its place would stand as the whole list.
+    if (this.hasFirstPage) afterFrame(() => rc.loadNoData());
   }
 
   resetListData(): void {
