@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { uploadUrl } from "../../platform/settings";
 import { CasesDetailController, type CasePoster } from "../../controller/cases/cases_detail_controller";
 import type { CaseFile } from "../../entity/cases/cases_entity";
@@ -10,6 +11,7 @@ import { CustomButton } from "../../widget/custom/custom_button";
 import { CustomImage } from "../../widget/custom/custom_image";
 import { Carousel } from "../../widget/carousel";
 import { DialogCasesShare } from "../../widget/dialog/dialog_cases_share";
+import { scrollArea } from "../../widget/scroll_area";
 import styles from "./cases_detail.module.css";
 
 const AUTOPLAY_MS = 3000;
@@ -76,10 +78,11 @@ export function ProjectCasesDetailPage() {
   const c = useController(CasesDetailController, () => new CasesDetailController(arg));
   c.posterView = posterView;
   const e = c.entity;
+  const titleId = useId();
   return (
     <div className={styles.page} data-page="ProjectCasesDetailPage">
-      <CommonAppBar title="详情" />
-      <div className={styles.scroll} role="region" aria-label="详情" tabIndex={0}>
+      <CommonAppBar titleId={titleId} title="详情" />
+      <div className={styles.scroll} {...scrollArea({ labelledBy: titleId })}>
         <div className={styles.info} style={{ padding: `${dh(12)}px ${dw(16)}px` }}>
           <h2 className={styles.title} style={{ fontSize: dsp(18) }}>
             {e?.casTitle ?? ""}

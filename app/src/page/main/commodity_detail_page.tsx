@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { GlobalData } from "../../common/global_data";
 import { uploadUrl } from "../../platform/settings";
 import { CommodityDetailController } from "../../controller/main/commodity_detail_controller";
@@ -12,6 +13,7 @@ import { CustomImage } from "../../widget/custom/custom_image";
 import { CustomText } from "../../widget/custom/custom_text";
 import { DialogCommodityShare } from "../../widget/dialog/dialog_commodity_share";
 import { QelDashedLine } from "../../widget/qel_dashed_line";
+import { scrollArea } from "../../widget/scroll_area";
 import { NoticeContent } from "./commodity_detail/notice_content";
 import { PriceBlock } from "./commodity_detail/price_block";
 import { showPoster } from "./commodity_detail/share_poster";
@@ -33,10 +35,11 @@ export function CommodityDetailPage() {
   const notice = top?.pduNotice?.[0];
   const details = top?.detailimage ?? [];
   const name = c.detailInfoEntity?.pbasSname ?? "";
+  const titleId = useId();
   return (
     <div className={styles.page} data-page="CommodityDetailPage">
-      <CommonAppBar title="商品详情" backIcon="assets/images/icon_back.png" height={40} />
-      <div className={styles.scroll} role="region" aria-label="商品详情" tabIndex={0}>
+      <CommonAppBar titleId={titleId} title="商品详情" backIcon="assets/images/icon_back.png" height={40} />
+      <div className={styles.scroll} {...scrollArea({ labelledBy: titleId })}>
         <TopPictures files={(top?.toppic ?? []).map((d) => d.pdePicurl)} name={name} />
         <div className={styles.card} style={{ borderRadius: dr(10), margin: `${dh(10)}px ${dw(12)}px 0` }}>
           <PriceBlock c={c} />
